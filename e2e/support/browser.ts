@@ -1,0 +1,113 @@
+import { execSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject, expect } from 'vitest'
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
+
+const SHOTS = join(process.cwd(), 'e2e', 'screenshots')
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  errors: string[]
+  /** saves a screenshot of this step under e2e/screenshots */
+  shot(name: string): Promise<void>
+  /** fails the test on any uncaught page error or console error seen so far */
+  assertClean(): void
+  close(): Promise<void>
+}
+
+let browser: Browser | undefined
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export interface OpenOptions {
+  /** address after the base, e.g. "#/pages/test/test?id=1" or "?launch=…" */
+  path?: string
+  /** storage written before the app starts (values are JSON-encoded like the app does) */
+  storage?: Record<string, unknown>
+  journey: string
+}
+
+export async function openApp(o: OpenOptions): Promise<AppSession> {
+  const b = await launch()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
+  if (o.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, o.storage)
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`http ${r.status()}: ${r.url()}`)
+  })
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+  })
+  const dir = join(SHOTS, o.journey)
+  mkdirSync(dir, { recursive: true })
+  let step = 0
+  await page.goto(inject('baseURL') + (o.path ?? ''))
+  await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
+  return {
+    page,
+    context,
+    errors,
+    async shot(name) {
+      step += 1
+      await page.screenshot({ path: join(dir, `${String(step).padStart(2, '0')}-${name}.png`) })
+    },
+    assertClean() {
+      expect(errors, errors.join('\n')).toEqual([])
+    },
+    async close() {
+      await context.close()
+    },
+  }
+}
+
+export function screenshotsExist(journey: string): boolean {
+  return existsSync(join(SHOTS, journey))
+}

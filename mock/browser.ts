@@ -1,0 +1,21 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { fixture } from './control'
+import { resetState, state } from './state'
+
+declare global {
+  interface Window {
+    __fixture?: { control: typeof fixture; resetState: typeof resetState; state: () => typeof state }
+  }
+}
+
+/** Starts the fixture app server in the page (development and browser tests). */
+export async function startFixtureWorker(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  window.__fixture = { control: fixture, resetState, state: () => state }
+}

@@ -1,0 +1,54 @@
+/**
+ * Lets a test make any path answer as it likes: a chosen code, a malformed body,
+ * a delay, or no reply at all.
+ */
+export interface Override {
+  code?: number
+  msg?: string
+  data?: unknown
+  /** a raw body sent as it is (for example an HTML error page) */
+  raw?: string
+  /** ms before the reply */
+  delay?: number
+  /** "error": the connection fails; "hang": the reply never comes */
+  noReply?: 'error' | 'hang'
+  /** how many requests it applies to; every one when missing */
+  times?: number
+}
+
+const overrides = new Map<string, Override>()
+const calls: Array<{ path: string; body: unknown; query: Record<string, string>; headers: Record<string, string> }> = []
+
+export const fixture = {
+  /** path as the app names it, e.g. "/v1/cust/detail" */
+  override(path: string, o: Override): void {
+    overrides.set(path, { ...o })
+  },
+  clear(path?: string): void {
+    if (path) overrides.delete(path)
+    else overrides.clear()
+  },
+  /** takes the override for one request, counting down `times` */
+  take(path: string): Override | undefined {
+    const o = overrides.get(path)
+    if (!o) return undefined
+    if (o.times !== undefined) {
+      o.times -= 1
+      if (o.times <= 0) overrides.delete(path)
+    }
+    return o
+  },
+  record(entry: (typeof calls)[number]): void {
+    calls.push(entry)
+    if (calls.length > 500) calls.shift()
+  },
+  /** requests the fixture server received, oldest first */
+  calls(path?: string) {
+    return path ? calls.filter((c) => c.path === path) : [...calls]
+  },
+  resetCalls(): void {
+    calls.length = 0
+  },
+}
+
+export type FixtureControl = typeof fixture

@@ -1,0 +1,99 @@
+import { config } from './config'
+import { settings } from './settings'
+import type { RequestOptions, ServiceReply } from './types'
+import { request as netRequest } from '@/platform/net'
+import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { platformChannel, isNative } from '@/platform/env'
+import { toast } from '@/platform/ui'
+import { pageStack } from '@/platform/router/stack'
+import { currentLang } from '@/app-global'
+
+export const LOGIN_ROUTE = 'pagesUser/authorize/login'
+export const GENERIC_ERROR = '请求发生错误，请重试！'
+/** Paths whose 401 signs out quietly: they are asked on screens anyone may open. */
+export const LOGIN_EXEMPT_PATHS = ['/v1/cust/detail', '/v1/community/user/cnt']
+
+/** The base address: the configured server on a phone, the same origin in a browser. */
+export function baseAddress(): string {
+  return isNative() ? config.baseUrl : '/app-api'
+}
+
+/** The full address of a service path, with language and token; full addresses pass unchanged. */
+export function serviceAddress(url: string): string {
+  if (url.includes('http')) return url
+  const token = getStorageText('login@token')
+  return `${baseAddress()}${url}?lang=${currentLang()}&token=${token}`
+}
+
+export function requestHeaders(url: string, extra: Record<string, string> = {}): Record<string, string> {
+  const service = !url.includes('http')
+  const header: Record<string, string> = {
+    'Access-Control-Allow-Origin': '*',
+    'Content-Type': 'application/json;charset=utf-8',
+    Accept: 'application/json',
+  }
+  if (service) {
+    header['ZK-Token'] = getStorageText('login@token')
+    header['X-Access-Token'] = settings.clientAccessToken
+  }
+  const channel = platformChannel()
+  if (channel) header.Channel = channel
+  return { ...header, ...extra }
+}
+
+let loginOpening = false
+
+/** A burst of 401 replies opens the login page once. */
+function openLogin() {
+  if (loginOpening || pageStack.top?.route === LOGIN_ROUTE) return
+  loginOpening = true
+  pageStack
+    .navigateTo({ url: `/${LOGIN_ROUTE}`, animationType: 'slide-in-bottom', animationDuration: 300 })
+    .catch(() => undefined)
+    .finally(() => (loginOpening = false))
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?')
+  return q < 0 ? url : url.slice(0, q)
+}
+
+function applyReplyRules(url: string, body: unknown) {
+  const reply = (body && typeof body === 'object' ? body : {}) as Partial<ServiceReply>
+  const code = reply.code
+  if (code === 401) {
+    removeStorageSync('login@token')
+    removeStorageSync('login@userId')
+    removeStorageSync('userInfo')
+    if (!LOGIN_EXEMPT_PATHS.includes(pathOf(url))) openLogin()
+    return
+  }
+  // "0" as text counts as success too
+  if (code !== undefined && code !== null && Number(code) === 0 && String(code).trim() !== '') return
+  const msg = typeof reply.msg === 'string' ? reply.msg : ''
+  toast({ title: msg && msg.length < 20 ? msg : GENERIC_ERROR, icon: 'none' })
+}
+
+/** Sends one request and resolves with the reply body; rejects only when no reply came. */
+export async function sendRequest<T = unknown>(url: string, options: RequestOptions = {}): Promise<ServiceReply<T>> {
+  const method = options.method ?? 'GET'
+  const res = await netRequest({
+    url: serviceAddress(url),
+    method,
+    data: options.data,
+    header: requestHeaders(url, options.header),
+  })
+  if (method === 'POST') applyReplyRules(url, res.data)
+  return res.data as ServiceReply<T>
+}
+
+export function get<T = unknown>(url: string, data?: unknown): Promise<ServiceReply<T>> {
+  return sendRequest<T>(url, { method: 'GET', data })
+}
+
+export function post<T = unknown>(url: string, data?: unknown): Promise<ServiceReply<T>> {
+  return sendRequest<T>(url, { method: 'POST', data })
+}
+
+export const http = { get, post, sendRequest }
+export type HttpClient = typeof http

@@ -1,0 +1,99 @@
+import { serverAPI } from '@/api'
+import { settings } from '@/api/settings'
+import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
+import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
+import { lockOrientation } from '@/platform/app'
+import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { showModal, toast } from '@/platform/ui'
+import { pageStack } from '@/platform/router/stack'
+import { findRoute } from '@/pages.config'
+import { parseUrl } from '@/platform/router/query'
+import { redirectTo } from '@/utils/util-nav'
+import { $console } from '@/utils/console'
+import { useTabbarStore, useUserStore, guestUser } from '@/store'
+import { globalData } from '@/app-global'
+import type { AppI18n } from '@/locale'
+
+export const ORDER_DETAIL_ROUTE = '/pagesMall/order/order-detail/order-detail'
+
+/** Language from storage ("zh" when none), tab titles and the guest in that language. */
+export function initLang(i18n: AppI18n): void {
+  const stored = getStorageText('lang')
+  const lang = stored === 'en' ? 'en' : stored || 'zh'
+  i18n.global.locale.value = lang as 'zh' | 'en'
+  const t = (key: string) => i18n.global.t(key)
+  const tabbar = useTabbarStore()
+  const tabs = tabbar.tabs.map((tab, i) => {
+    const title = i === 2 ? '' : t(`tabbar.${i}`)
+    return { ...tab, title, selectedTitle: title }
+  })
+  tabbar.setTabbarList(tabs)
+  useUserStore().setLoginUserInfo({ ...guestUser(t('user.login')), avatar: settings.defaultAvatarUrl })
+}
+
+/**
+ * Opens the route a deep link names ("zhangshangtinglan://" + URI-encoded JSON
+ * with `openPath`). The arguments are consumed first, so a bad link is not retried.
+ */
+export async function openDeepLink(): Promise<void> {
+  const args = getLaunchArgs()
+  clearLaunchArgs()
+  if (!args) return
+  try {
+    const text = decodeURIComponent(args.replace(`${settings.appUrlScheme}://`, '')).trim()
+    if (!text) return
+    const payload = JSON.parse(text) as { openPath?: unknown }
+    const path = payload?.openPath
+    if (typeof path !== 'string' || !path.trim()) return
+    // only pages of our own route table; anything else opens nothing
+    if (!findRoute(parseUrl(path.trim()).route)) return
+    await pageStack.navigateTo({ url: path.trim().replace(/^\/?/, '/') })
+  } catch {
+    // malformed link: nothing opens
+  }
+}
+
+/** After a return from payment, asks for its result and opens the order. */
+export async function getOrderPayStatus(): Promise<void> {
+  const orderId = getStorageText('payingOrderId')
+  if (!orderId) return
+  const res = await serverAPI.order.getOrderPayStatus({ orderId })
+  removeStorageSync('payingOrderId')
+  const url = `${ORDER_DETAIL_ROUTE}?id=${encodeURIComponent(orderId)}`
+  if (res?.code === 0 && res.data?.success === true) {
+    toast({ title: '支付成功', icon: 'success', duration: 1000 })
+    setTimeout(() => void redirectTo({ url }), 1000)
+    return
+  }
+  await showModal({ title: '支付结果', content: '支付结果查询失败，请前往订单详情查询结果！', showCancel: false })
+  await redirectTo({ url })
+}
+
+function quietly(p: Promise<unknown>) {
+  p.catch(() => undefined)
+}
+
+export function onLaunch(i18n: AppI18n): void {
+  $console.log('App Launch')
+  quietly(reportNewDevice())
+  globalData.$i18n = i18n as never
+  globalData.$t = (key: string) => i18n.global.t(key)
+  initLang(i18n)
+  void lockOrientation('portrait-primary')
+}
+
+export function onShow(): void {
+  $console.log('App Show')
+  setTimeout(() => void openDeepLink(), 10)
+  quietly(reportVisitStatistics())
+  quietly(getOrderPayStatus())
+}
+
+export function onHide(): void {
+  $console.log('App Hide')
+  quietly(reportVisitStatistics())
+}
+
+export function onError(err: unknown): void {
+  $console.error('App Err', err)
+}

@@ -1,0 +1,30 @@
+import { createI18n } from 'vue-i18n'
+import zh from './zh'
+import en from './en'
+
+// The tables are `as const`; widen the leaves so both locales share one shape.
+type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
+
+export type MessageSchema = Widen<typeof zh>
+export type Locale = 'zh' | 'en'
+
+// `satisfies` makes the compiler reject an English table that drops or renames a key.
+export const messages = { zh, en } satisfies Record<Locale, MessageSchema>
+
+declare module 'vue-i18n' {
+  // Gives `$t` / `t` key completion across the app.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  export interface DefineLocaleMessage extends MessageSchema {}
+}
+
+export function createAppI18n(locale: Locale = 'zh') {
+  return createI18n<[MessageSchema], Locale, false>({
+    legacy: false,
+    globalInjection: true,
+    locale,
+    fallbackLocale: 'zh',
+    messages,
+  })
+}
+
+export type AppI18n = ReturnType<typeof createAppI18n>

@@ -1,0 +1,53 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppI18n } from '@/locale'
+import { installServices } from '@/services'
+import { registerAppComponents } from '@/components'
+import { createAudioPlayer } from '@/platform/audio'
+import { installRpx } from '@/platform/system'
+import { installAppEvents, onAppHide, onAppShow } from '@/platform/app-events'
+import { pageStack, startRouter } from '@/platform/router'
+import { globalData } from '@/app-global'
+import * as lifecycle from '@/app-lifecycle'
+
+async function start() {
+  // the fixture app server answers /app-api in development and in the browser tests only
+  if (import.meta.env.VITE_FIXTURE_SERVER === 'on') {
+    const { startFixtureWorker } = await import('../mock/browser')
+    await startFixtureWorker()
+  }
+  if (import.meta.env.VITE_TEST_PAGES === 'on') {
+    await import('../e2e/support/test-pages')
+  }
+
+  const app = createApp(App)
+  const audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
+  audioPlayer.setList([])
+  audioPlayer.switchTo(0, false)
+  installServices(app, audioPlayer)
+  registerAppComponents(app)
+  app.use(createPinia())
+  const i18n = createAppI18n('zh')
+  app.use(i18n)
+  app.config.errorHandler = (err) => lifecycle.onError(err)
+
+  installRpx()
+  installAppEvents()
+  lifecycle.onLaunch(i18n)
+  globalData.$audioPlayer = audioPlayer
+  app.mount('#app')
+
+  await startRouter().catch((e) => lifecycle.onError(e))
+  lifecycle.onShow()
+  onAppShow(() => {
+    lifecycle.onShow()
+    pageStack.appShown()
+  })
+  onAppHide(() => {
+    lifecycle.onHide()
+    pageStack.appHidden()
+  })
+}
+
+void start()

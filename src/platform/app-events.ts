@@ -1,0 +1,74 @@
+import { App as CapApp } from '@capacitor/app'
+import { isNative } from './env'
+
+type Listener = () => void
+
+const showListeners = new Set<Listener>()
+const hideListeners = new Set<Listener>()
+let foreground = true
+let installed = false
+let launchArgs = ''
+
+export function onAppShow(fn: Listener): () => void {
+  showListeners.add(fn)
+  return () => showListeners.delete(fn)
+}
+
+export function onAppHide(fn: Listener): () => void {
+  hideListeners.add(fn)
+  return () => hideListeners.delete(fn)
+}
+
+function emit(visible: boolean) {
+  if (visible === foreground) return
+  foreground = visible
+  for (const fn of [...(visible ? showListeners : hideListeners)]) fn()
+}
+
+/** The text the app was opened with through its URL scheme ("" when none is waiting). */
+export function getLaunchArgs(): string {
+  return launchArgs
+}
+
+export function clearLaunchArgs(): void {
+  launchArgs = ''
+}
+
+/** Arguments arriving while the app runs (a link tapped elsewhere) count as a fresh return. */
+export function setLaunchArgs(text: string): void {
+  launchArgs = text
+}
+
+/** Wires the platform's foreground/background events and reads the launch arguments. */
+export function installAppEvents(): void {
+  if (installed) return
+  installed = true
+  if (isNative()) {
+    void CapApp.getLaunchUrl().then((r) => {
+      if (r?.url) launchArgs = r.url
+    })
+    void CapApp.addListener('appUrlOpen', (e) => {
+      launchArgs = e.url
+    })
+    void CapApp.addListener('appStateChange', (s) => emit(s.isActive))
+    return
+  }
+  try {
+    const search = new URLSearchParams(location.search)
+    launchArgs = search.get('launch') ?? ''
+    if (search.has('launch')) {
+      // consumed once: a reload must not open the same link again
+      search.delete('launch')
+      const qs = search.toString()
+      history.replaceState(history.state, '', location.pathname + (qs ? `?${qs}` : '') + location.hash)
+    }
+  } catch {
+    launchArgs = ''
+  }
+  document.addEventListener('visibilitychange', () => emit(document.visibilityState === 'visible'))
+}
+
+/** For tests: fire a foreground / background change. */
+export function simulateAppVisibility(visible: boolean): void {
+  emit(visible)
+}

@@ -1,0 +1,74 @@
+import { findRoute, pageConfig, isTabRoute } from '@/pages.config'
+import { pageStack, type NavigateOptions } from './stack'
+import { mirrorAddress, routeOfHash } from './address'
+import { resolvePage } from './registry'
+import { parseUrl } from './query'
+import { exitApp, onBackButton } from '../app'
+
+export { pageStack, PageStack } from './stack'
+export type { PageInstance, CurrentPage, NavigateOptions, AnimationType } from './stack'
+export * from './lifecycle'
+export * from './query'
+export { registerPage, preloadGroup, resolvePage } from './registry'
+export { default as PageHost } from './PageHost.vue'
+
+export const navigateTo = (o: NavigateOptions) => pageStack.navigateTo(o)
+export const redirectTo = (o: NavigateOptions) => pageStack.redirectTo(o)
+export const reLaunch = (o: NavigateOptions) => pageStack.reLaunch(o)
+export const switchTab = (o: NavigateOptions) => pageStack.switchTab(o)
+export const navigateBack = (o: { delta?: number } = {}) => pageStack.navigateBack(o)
+export const getCurrentPages = () => pageStack.getCurrentPages()
+
+/** Replaces the title of the top page's platform bar. */
+export function setNavigationBarTitle(o: { title: string }): void {
+  const top = pageStack.top
+  if (top) top.title = o.title
+}
+
+export function startPullDownRefresh(): void {
+  const top = pageStack.top
+  if (top?.window.enablePullDownRefresh) {
+    top.refreshing = true
+    pageStack.fire(top, 'pullDownRefresh')
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  const top = pageStack.top
+  if (top) top.refreshing = false
+}
+
+/** The system back action: leave the app on quit routes, otherwise one page back. */
+export function systemBack(): void {
+  const top = pageStack.top
+  if (!top || findRoute(top.route)?.meta.isQuit || pageStack.pages.length <= 1) {
+    exitApp()
+    return
+  }
+  void pageStack.navigateBack().catch(() => undefined)
+}
+
+/**
+ * Opens the first pages: the page named by the address (a share link of the web
+ * site) on top of the home tab, or else the entry page.
+ */
+export async function startRouter(hash = typeof location !== 'undefined' ? location.hash : ''): Promise<void> {
+  if (typeof window !== 'undefined') {
+    mirrorAddress(pageStack, systemBack)
+    onBackButton(systemBack)
+  }
+  const link = routeOfHash(hash)
+  const entry = `/${pageConfig.entryPagePath}`
+  if (link) {
+    const { route } = parseUrl(link)
+    if (route !== pageConfig.entryPagePath && findRoute(route) && (await resolvePage(route).catch(() => null))) {
+      if (isTabRoute(route)) return pageStack.reLaunch({ url: link })
+      // the shared page opens over the home tab (over the entry page while there is no home page)
+      await pageStack
+        .reLaunch({ url: `/${pageConfig.tabBar.list[0].pagePath}` })
+        .catch(() => pageStack.reLaunch({ url: entry }))
+      return pageStack.navigateTo({ url: link, animationType: 'none' })
+    }
+  }
+  return pageStack.reLaunch({ url: entry })
+}

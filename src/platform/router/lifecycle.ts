@@ -1,0 +1,38 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { LifecycleEvent, PageInstance } from './stack'
+import type { Query } from './query'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+function register(event: LifecycleEvent, fn: (arg?: unknown) => void) {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  page.hooks[event].add(fn)
+  // a component that goes away before its page does takes its handler with it
+  if (getCurrentInstance()) onUnmounted(() => page.hooks[event].delete(fn))
+}
+
+/** The page's query, decoded. Runs once, after the page is mounted. */
+export function onLoad(fn: (query: Query) => void): void {
+  register('load', (q) => fn((q ?? {}) as Query))
+}
+export function onShow(fn: () => void): void {
+  register('show', fn)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+
+/** The page this component belongs to (null outside the page stack). */
+export function usePage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}

@@ -1,0 +1,61 @@
+import type { Component } from 'vue'
+import { findRoute, routeGroupOf } from '@/pages.config'
+
+type PageModules = Record<string, Component>
+type GroupLoader = () => Promise<{ default: PageModules }>
+
+/**
+ * Every route group is its own lazy chunk; a group's `routes.ts` gathers the
+ * page components of its folder.
+ */
+const groupLoaders: Record<string, GroupLoader> = {
+  pages: () => import('@/pages/routes'),
+  pagesCommu: () => import('@/pagesCommu/routes'),
+  pagesDest: () => import('@/pagesDest/routes'),
+  pagesUser: () => import('@/pagesUser/routes'),
+  pagesMall: () => import('@/pagesMall/routes'),
+}
+
+const loaded = new Map<string, Promise<PageModules>>()
+const extra = new Map<string, Component>()
+
+function loadGroup(group: string): Promise<PageModules> {
+  let p = loaded.get(group)
+  if (!p) {
+    const loader = groupLoaders[group]
+    p = loader ? loader().then((m) => m.default) : Promise.resolve({})
+    // a failed chunk download may succeed on the next try
+    p.catch(() => loaded.delete(group))
+    loaded.set(group, p)
+  }
+  return p
+}
+
+/** Loads a route group ahead of use (the tab pages' preload rules). */
+export function preloadGroup(group: string): void {
+  loadGroup(group).catch(() => undefined)
+}
+
+/** Used by the browser tests and the dev preview to give a route a page of their own. */
+export function registerPage(route: string, component: Component): void {
+  extra.set(route.replace(/^\/+/, ''), component)
+}
+
+/** The page component of a route of the table, or null when the route has no page (yet). */
+export async function resolvePage(route: string): Promise<Component | null> {
+  const r = route.replace(/^\/+/, '')
+  if (extra.has(r)) return extra.get(r)!
+  if (!findRoute(r)) return null
+  const modules = await loadGroup(routeGroupOf(r) ?? "pages")
+  return modules[r] ?? null
+}
+
+/** Turns the keys of an eager glob ("./a/b/b.vue") into routes ("group/a/b/b"). */
+export function pagesOfGlob(group: string, modules: Record<string, unknown>): PageModules {
+  const out: PageModules = {}
+  for (const [file, mod] of Object.entries(modules)) {
+    const route = `${group}/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`
+    out[route] = ((mod as { default?: Component }).default ?? mod) as Component
+  }
+  return out
+}

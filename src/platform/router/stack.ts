@@ -1,0 +1,256 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { findRoute, isTabRoute, pageConfig, windowOf } from '@/pages.config'
+import type { PageWindowStyle } from '@/pages.types'
+import { parseUrl, type Query } from './query'
+import { resolvePage, preloadGroup } from './registry'
+
+export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+type Hook = (arg?: unknown) => void
+export type PageHooks = Record<LifecycleEvent, Set<Hook>>
+
+export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'none'
+
+export interface PageInstance {
+  id: number
+  /** page path without the leading "/" */
+  route: string
+  query: Query
+  queryString: string
+  component: Component
+  isTab: boolean
+  window: PageWindowStyle
+  /** title of the platform bar; pages may replace it */
+  title: string
+  animation: { type: AnimationType; duration: number }
+  refreshing: boolean
+  hooks: PageHooks
+  mounted: boolean
+  queue: Array<[LifecycleEvent, unknown]>
+}
+
+export interface CurrentPage {
+  route: string
+  options: Query
+  $page: { fullPath: string }
+}
+
+export interface NavigateOptions {
+  url: string
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+let nextId = 1
+
+function newHooks(): PageHooks {
+  return {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    pullDownRefresh: new Set(),
+    reachBottom: new Set(),
+  }
+}
+
+function fail(op: string, why: string): Error {
+  return new Error(`${op}:fail ${why}`)
+}
+
+/**
+ * The page stack. Non-tab pages live while they are on the stack; tab pages are
+ * created on first show and kept alive until a relaunch.
+ */
+export class PageStack {
+  /** bottom first; the bottom is a tab page or the page of the last relaunch */
+  readonly pages = shallowReactive<PageInstance[]>([])
+  /** every tab page created so far, shown or not */
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  private chain: Promise<unknown> = Promise.resolve()
+  private changeListeners = new Set<(top: PageInstance | undefined) => void>()
+
+  get top(): PageInstance | undefined {
+    return this.pages[this.pages.length - 1]
+  }
+
+  onChange(fn: (top: PageInstance | undefined) => void): () => void {
+    this.changeListeners.add(fn)
+    return () => this.changeListeners.delete(fn)
+  }
+
+  private changed() {
+    for (const fn of this.changeListeners) fn(this.top)
+  }
+
+  /** Navigations run one after another, in the order they were asked for. */
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(task, task)
+    this.chain = run.catch(() => undefined)
+    return run
+  }
+
+  private async create(op: string, url: string, anim?: Partial<PageInstance['animation']>): Promise<PageInstance> {
+    const { route, query, queryString } = parseUrl(url)
+    const entry = findRoute(route)
+    if (!entry) throw fail(op, `page "${route}" is not found`)
+    const component = await resolvePage(route)
+    if (!component) throw fail(op, `page "${route}" is not found`)
+    const win = windowOf(route)
+    const type = anim?.type ?? win.animationType ?? 'slide-in-right'
+    return reactive({
+      id: nextId++,
+      route,
+      query,
+      queryString,
+      component: markRaw(component),
+      isTab: !!entry.meta.isTabBar,
+      window: win,
+      title: win.navigationBarTitleText ?? '',
+      animation: { type, duration: anim?.duration ?? win.animationDuration ?? 300 },
+      refreshing: false,
+      hooks: markRaw(newHooks()),
+      mounted: false,
+      queue: markRaw([] as Array<[LifecycleEvent, unknown]>),
+    }) as PageInstance
+  }
+
+  /** Runs a page's handlers for an event, or keeps it until the page is mounted. */
+  fire(page: PageInstance | undefined, event: LifecycleEvent, arg?: unknown): void {
+    if (!page) return
+    if (!page.mounted) {
+      page.queue.push([event, arg])
+      return
+    }
+    for (const fn of [...page.hooks[event]]) {
+      try {
+        fn(arg)
+      } catch (e) {
+        console.error(`page ${page.route} ${event} handler failed`, e)
+      }
+    }
+  }
+
+  /** Called by the page's frame once its component is mounted. */
+  markMounted(page: PageInstance): void {
+    if (page.mounted) return
+    page.mounted = true
+    const queued = page.queue.splice(0)
+    for (const [event, arg] of queued) this.fire(page, event, arg)
+  }
+
+  private open(page: PageInstance) {
+    this.fire(page, 'load', { ...page.query })
+    this.fire(page, 'show')
+  }
+
+  private unload(page: PageInstance) {
+    this.fire(page, 'unload')
+    page.queue.length = 0
+    if (page.isTab) this.tabs.delete(page.route)
+  }
+
+  private preload(route: string) {
+    const rule = pageConfig.preloadRule[route]
+    rule?.packages.forEach(preloadGroup)
+  }
+
+  navigateTo(options: NavigateOptions): Promise<void> {
+    return this.serial(async () => {
+      const { route } = parseUrl(options.url)
+      if (isTabRoute(route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+      const page = await this.create('navigateTo', options.url, {
+        type: options.animationType,
+        duration: options.animationDuration,
+      })
+      this.fire(this.top, 'hide')
+      this.pages.push(page)
+      this.open(page)
+      this.changed()
+    })
+  }
+
+  redirectTo(options: NavigateOptions): Promise<void> {
+    return this.serial(async () => {
+      const { route } = parseUrl(options.url)
+      if (isTabRoute(route)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+      const page = await this.create('redirectTo', options.url, { type: 'none' })
+      const old = this.pages.pop()
+      if (old) {
+        if (old.isTab) this.fire(old, 'hide')
+        else this.unload(old)
+      }
+      this.pages.push(page)
+      this.open(page)
+      this.changed()
+    })
+  }
+
+  reLaunch(options: NavigateOptions): Promise<void> {
+    return this.serial(async () => {
+      const page = await this.create('reLaunch', options.url, { type: 'none' })
+      for (const p of [...this.pages].reverse()) this.unload(p)
+      for (const t of [...this.tabs.values()]) this.unload(t)
+      this.tabs.clear()
+      this.pages.splice(0)
+      if (page.isTab) this.tabs.set(page.route, page)
+      this.pages.push(page)
+      this.open(page)
+      if (page.isTab) this.preload(page.route)
+      this.changed()
+    })
+  }
+
+  switchTab(options: NavigateOptions): Promise<void> {
+    return this.serial(async () => {
+      const { route } = parseUrl(options.url)
+      if (!isTabRoute(route)) throw fail('switchTab', `can not switch to no-tabBar page "${route}"`)
+      const existing = this.tabs.get(route)
+      const page = existing ?? (await this.create('switchTab', `/${route}`, { type: 'none' }))
+      const top = this.top
+      if (top === page && this.pages.length === 1) return
+      if (top && top.isTab && top !== page) this.fire(top, 'hide')
+      for (const p of [...this.pages].reverse()) if (!p.isTab) this.unload(p)
+      this.pages.splice(0, this.pages.length, page)
+      if (existing) this.fire(page, 'show')
+      else {
+        this.tabs.set(route, page)
+        this.open(page)
+      }
+      this.preload(route)
+      this.changed()
+    })
+  }
+
+  navigateBack(options: { delta?: number } = {}): Promise<void> {
+    return this.serial(async () => {
+      if (this.pages.length <= 1) throw fail('navigateBack', 'cannot navigate back at first page')
+      const delta = Math.max(1, Math.min(options.delta ?? 1, this.pages.length - 1))
+      for (let i = 0; i < delta; i++) this.unload(this.pages.pop()!)
+      this.fire(this.top, 'show')
+      this.changed()
+    })
+  }
+
+  getCurrentPages(): CurrentPage[] {
+    return this.pages.map((p) => ({
+      route: p.route,
+      options: { ...p.query },
+      $page: { fullPath: `/${p.route}${p.queryString ? `?${p.queryString}` : ''}` },
+    }))
+  }
+
+  setRefreshing(page: PageInstance, on: boolean): void {
+    page.refreshing = on
+  }
+
+  /** Foreground / background of the whole app reach the top page. */
+  appShown(): void {
+    this.fire(this.top, 'show')
+  }
+
+  appHidden(): void {
+    this.fire(this.top, 'hide')
+  }
+}
+
+export const pageStack = new PageStack()

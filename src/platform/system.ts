@@ -1,0 +1,151 @@
+import { Device } from '@capacitor/device'
+import { getStorageText, setStorageSync } from './storage'
+import { isNative, platformChannel } from './env'
+
+/** Widest the app column gets on a desktop browser; on a phone it is the window. */
+export const MAX_COLUMN_WIDTH = 480
+/** Height of a navigation bar below its status-bar spacer, in px. */
+export const NAV_BAR_HEIGHT = 44
+
+export interface SystemInfo {
+  /** "android", "ios" or "web" */
+  platform: string
+  /** The name of the build's platform ("h5" in a browser). */
+  channel: string
+  brand: string
+  model: string
+  system: string
+  version: string
+  language: string
+  deviceId: string
+  pixelRatio: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  navBarHeight: number
+  safeAreaBottom: number
+}
+
+const DEVICE_KEY = 'platform@deviceId'
+
+function randomId(): string {
+  const c = globalThis.crypto
+  if (c?.randomUUID) return c.randomUUID().replace(/-/g, '')
+  return Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('')
+}
+
+/** A stable id of this installation (a browser profile on the web). */
+export function deviceId(): string {
+  let id = getStorageText(DEVICE_KEY)
+  if (!id) {
+    id = randomId()
+    setStorageSync(DEVICE_KEY, id)
+  }
+  return id
+}
+
+function uaInfo(ua: string): Pick<SystemInfo, 'platform' | 'brand' | 'model' | 'system'> {
+  const android = /Android\s*([\d.]+)?;?\s*([^;)]*)/i.exec(ua)
+  if (android) {
+    const model = (android[2] || '').replace(/\s*Build\/.*$/i, '').trim()
+    return { platform: 'android', brand: model.split(/[\s-]/)[0] || 'android', model, system: `Android ${android[1] || ''}`.trim() }
+  }
+  const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/i.exec(ua)
+  if (ios) return { platform: 'ios', brand: 'apple', model: ios[1], system: `iOS ${ios[2].replace(/_/g, '.')}` }
+  return { platform: 'web', brand: '', model: '', system: typeof navigator !== 'undefined' ? navigator.platform || '' : '' }
+}
+
+let safeArea: { top: number; bottom: number } | null = null
+
+/** Reads the browser's safe-area insets once (0 on desktops). */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (safeArea) return safeArea
+  safeArea = { top: 0, bottom: 0 }
+  if (typeof document === 'undefined' || !document.body) return safeArea
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  safeArea = { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 }
+  probe.remove()
+  return safeArea
+}
+
+/** Width of the app column in px. */
+export function columnWidth(): number {
+  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
+  return Math.min(w, MAX_COLUMN_WIDTH)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const base = uaInfo(ua)
+  const inset = safeAreaInsets()
+  const win = typeof window !== 'undefined' ? window : undefined
+  const scr = win?.screen
+  const width = columnWidth()
+  return {
+    ...base,
+    channel: platformChannel(),
+    version: ua ? (/Chrome\/([\d.]+)/.exec(ua)?.[1] ?? /Version\/([\d.]+)/.exec(ua)?.[1] ?? '') : '',
+    language: typeof navigator !== 'undefined' ? navigator.language || 'zh-CN' : 'zh-CN',
+    deviceId: deviceId(),
+    pixelRatio: win?.devicePixelRatio || 1,
+    screenWidth: Math.min(scr?.width || width, MAX_COLUMN_WIDTH),
+    screenHeight: win?.innerHeight || scr?.height || 812,
+    windowWidth: width,
+    windowHeight: win?.innerHeight || 812,
+    statusBarHeight: inset.top,
+    navBarHeight: NAV_BAR_HEIGHT,
+    safeAreaBottom: inset.bottom,
+  }
+}
+
+/** The full system information, with the native shell's device details where there is one. */
+export async function getSystemInfo(): Promise<SystemInfo> {
+  const info = getSystemInfoSync()
+  if (!isNative()) return info
+  try {
+    const [d, id] = await Promise.all([Device.getInfo(), Device.getId()])
+    return {
+      ...info,
+      platform: d.platform,
+      brand: d.manufacturer,
+      model: d.model,
+      system: `${d.operatingSystem} ${d.osVersion}`,
+      version: d.webViewVersion,
+      deviceId: id.identifier || info.deviceId,
+    }
+  } catch {
+    return info
+  }
+}
+
+/** px per rpx: 750 rpx is the column's width. */
+export function rpxUnit(): number {
+  return columnWidth() / 750
+}
+
+/**
+ * Turns a length text ("24rpx", "12px", "12", 12) into px. Texts without a unit
+ * count as px; anything unreadable is 0.
+ */
+export function toPx(length: string | number | null | undefined): number {
+  if (typeof length === 'number') return Number.isFinite(length) ? length : 0
+  if (!length) return 0
+  const m = /^\s*(-?[\d.]+)\s*(rpx|px)?\s*$/i.exec(String(length))
+  if (!m) return 0
+  const n = parseFloat(m[1])
+  return m[2]?.toLowerCase() === 'rpx' ? n * rpxUnit() : n
+}
+
+/** Keeps the `--rpx` custom property in step with the column's width. */
+export function installRpx(root: HTMLElement = document.documentElement): () => void {
+  const apply = () => root.style.setProperty('--rpx', `${rpxUnit()}px`)
+  apply()
+  window.addEventListener('resize', apply)
+  return () => window.removeEventListener('resize', apply)
+}

@@ -1,0 +1,77 @@
+import { computed, ref } from 'vue'
+import { defineStore } from 'pinia'
+import { serverAPI } from '@/api'
+import { settings } from '@/api/settings'
+import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { LoginUser } from './types'
+
+export type { LoginUser, TabBarEntry } from './types'
+export { useTabbarStore } from './module/tabbar'
+export { useThemeStore } from './module/theme'
+export { useWeatherStore } from './module/weather'
+export { useOrderStore } from './module/order'
+export { useCommunityUserStore } from './module/communityUser'
+
+/** The placeholder shown while nobody is signed in. */
+export function guestUser(nickName = '立即登录'): LoginUser {
+  return { userId: '', nickName, avatar: settings.defaultAvatarUrl }
+}
+
+/** The root store: the user the screens show. Storage holds the login; this follows it. */
+export const useUserStore = defineStore('user', () => {
+  const loginUserInfoState = ref<Partial<LoginUser>>({})
+  const loginDefaultUserInfo = ref<LoginUser>(guestUser())
+  const storageSuffix = ref('')
+  const userId = ref('')
+  const loginToken = ref('')
+  const currentAddressId = ref('')
+
+  /** The guest until a user record (even the guest's own) has been set. */
+  const loginUserInfo = computed<LoginUser>(() =>
+    'userId' in loginUserInfoState.value ? (loginUserInfoState.value as LoginUser) : loginDefaultUserInfo.value,
+  )
+
+  function setLoginUserInfo(user: LoginUser) {
+    loginUserInfoState.value = user
+    const id = user?.userId == null ? '' : String(user.userId)
+    storageSuffix.value = id
+    userId.value = id
+    setStorageSync('login@userId', id)
+  }
+
+  function init(payload?: { userInfo?: LoginUser } | null) {
+    if (getStorageText('login@token') && payload) {
+      if (payload.userInfo) setLoginUserInfo(payload.userInfo)
+    }
+  }
+
+  async function logout() {
+    await serverAPI.userLogin.logout({})
+    removeStorageSync('login@token')
+    removeStorageSync('login@userId')
+    // the user's own record goes with the login
+    removeStorageSync('userInfo')
+    setLoginUserInfo(loginDefaultUserInfo.value)
+  }
+
+  async function getLoginUserInfo() {
+    const res = await serverAPI.user.getUserInfo({})
+    const data = (res as { data?: unknown } | null)?.data
+    if (data && typeof data === 'object') setLoginUserInfo(data as LoginUser)
+    else setLoginUserInfo(loginDefaultUserInfo.value)
+  }
+
+  return {
+    loginUserInfoState,
+    loginUserInfo,
+    loginDefaultUserInfo,
+    storageSuffix,
+    userId,
+    loginToken,
+    currentAddressId,
+    setLoginUserInfo,
+    init,
+    logout,
+    getLoginUserInfo,
+  }
+})

@@ -1,0 +1,69 @@
+import { $console } from './console'
+import { buildUrl } from '@/platform/router/query'
+import { pageStack } from '@/platform/router/stack'
+
+export const HOME_TAB = '/pages/tabbar/index/index'
+export const WEB_VIEW = '/pages/web-view/web-view'
+
+function currentRoute(): string {
+  return pageStack.top?.route ?? ''
+}
+
+/** Pushes a page; a failure (tab route, unknown route) is the caller's to handle. */
+function push(url: string) {
+  return pageStack.navigateTo({ url })
+}
+
+function quiet(p: Promise<unknown>): Promise<void> {
+  return p.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/**
+ * Opens a link from the server or a scanned code: web addresses in the web page
+ * viewer, anything else as an in-app route, falling back to a tab switch.
+ */
+export function naviToPage(link?: string | null, title?: string | null): Promise<void> {
+  if (!link) return Promise.resolve()
+  const pageTitle = title || '首页'
+  if (link.startsWith('http') || link.startsWith('//')) {
+    return quiet(push(buildUrl(WEB_VIEW, { url: link, title: pageTitle })))
+  }
+  // other schemes (data:, javascript: …) are never opened
+  if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
+  return quiet(push(link).catch(() => pageStack.switchTab({ url: link })))
+}
+
+/** The standard back action: home tab when nothing lies below, else one page back. */
+export function naviBack(): Promise<void> {
+  if (pageStack.pages.length <= 1) return quiet(pageStack.switchTab({ url: HOME_TAB }))
+  return quiet(pageStack.navigateBack({ delta: 1 }))
+}
+
+export function navigateTo(o: { url: string }): Promise<void> {
+  $console.log('navigateTo', currentRoute(), '-', o.url)
+  return quiet(push(o.url))
+}
+
+export function redirectTo(o: { url: string }): Promise<void> {
+  $console.log('redirectTo', currentRoute(), '-', o.url)
+  return quiet(pageStack.redirectTo({ url: o.url }))
+}
+
+export function reLaunch(o: { url: string }): Promise<void> {
+  return quiet(pageStack.reLaunch({ url: o.url }))
+}
+
+export function switchTab(o: { url: string }): Promise<void> {
+  return quiet(pageStack.switchTab({ url: o.url }))
+}
+
+export function navigateBack(o: { delta?: number } = {}): Promise<void> {
+  return quiet(pageStack.navigateBack({ delta: o.delta }))
+}
+
+export const utilNav = { naviToPage, naviBack, navigateTo, redirectTo, reLaunch, switchTab, navigateBack }
+export type UtilNav = typeof utilNav
+export default utilNav

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createAppI18n, messages, type Locale } from '../src/locale'
+
+type Table = Record<string, Record<string, string>>
+
+const keysOf = (table: Table) =>
+  Object.entries(table).flatMap(([family, entries]) => Object.keys(entries).map((k) => `${family}.${k}`))
+
+const familySizes = (table: Table) =>
+  Object.fromEntries(Object.entries(table).map(([family, entries]) => [family, Object.keys(entries).length]))
+
+const LOCALES = Object.keys(messages) as Locale[]
+
+describe('message tables', () => {
+  it('zh and en hold exactly the same keys', () => {
+    expect(keysOf(messages.en).sort()).toEqual(keysOf(messages.zh).sort())
+  })
+
+  it.each(LOCALES)('%s has 116 keys in the expected 14 families', (locale) => {
+    const table = messages[locale]
+    expect(keysOf(table)).toHaveLength(116)
+    expect(familySizes(table)).toEqual({
+      lang: 2,
+      common: 17,
+      tabbar: 5,
+      index: 5,
+      topicPage: 7,
+      servicePage: 17,
+      activityPage: 5,
+      livePage: 5,
+      region: 1,
+      destination: 18,
+      mine: 23,
+      user: 2,
+      resourceType: 6,
+      filterAll: 3,
+    })
+  })
+
+  it.each(LOCALES)('%s has no empty text', (locale) => {
+    const table: Table = messages[locale]
+    const empty = keysOf(table).filter((k) => {
+      const [family, key] = k.split('.')
+      return table[family][key].trim() === ''
+    })
+    expect(empty).toEqual([])
+  })
+})
+
+describe('lookup', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['zh', 'tabbar.0', '首页'],
+    ['en', 'tabbar.0', 'Home'],
+    ['zh', 'tabbar.4', '我的'],
+    ['en', 'tabbar.4', 'Mine'],
+    ['zh', 'user.login', '立即登录'],
+    ['en', 'user.login', 'Login'],
+    ['zh', 'common.seeMore', '查看更多'],
+    ['zh', 'common.more', '查看更多'],
+    ['en', 'common.seeMore', 'see more'],
+    ['en', 'common.more', 'more'],
+    ['en', 'common.food', 'Recommend'],
+    ['en', 'servicePage.shuzi', 'Intelligent Sence'],
+    ['en', 'mine.integralDescp', 'To publish somthing to get integral~'],
+    ['en', 'topicPage.bannerTitle1', 'CHINA·TINGLAN'],
+    ['en', 'topicPage.bannerTitle2', '#Southwest Cenhai'],
+    ['en', 'topicPage.bannerDesc1', 'Welcome to Tinglan !'],
+    ['zh', 'topicPage.bannerTitle1', '你好，汀岚！'],
+    ['zh', 'resourceType.park', '公园/乐园'],
+  ] as const)('%s: %s is %j', (locale, key, text) => {
+    expect(createAppI18n(locale).global.t(key)).toBe(text)
+  })
+
+  it('defaults to zh', () => {
+    const i18n = createAppI18n()
+    expect(i18n.global.locale.value).toBe('zh')
+    expect(i18n.global.t('tabbar.1')).toBe('目的地')
+  })
+
+  // Guards against a text the message compiler would reinterpret (@, |, {, } …):
+  // every entry must come back verbatim and silently.
+  it.each(LOCALES)('%s renders every text verbatim without warnings', (locale) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { t } = createAppI18n(locale).global
+    const table: Table = messages[locale]
+    const wrong = keysOf(table).filter((k) => {
+      const [family, key] = k.split('.')
+      return t(k) !== table[family][key]
+    })
+    expect(wrong).toEqual([])
+    expect(warn).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
+  })
+
+  it('switching the locale changes the results', () => {
+    const i18n = createAppI18n('zh')
+    const titles = () => ['tabbar.0', 'tabbar.1', 'tabbar.3', 'tabbar.4', 'user.login'].map((k) => i18n.global.t(k))
+    expect(titles()).toEqual(['首页', '目的地', '商城', '我的', '立即登录'])
+    i18n.global.locale.value = 'en'
+    expect(titles()).toEqual(['Home', 'Destination', 'Mall', 'Mine', 'Login'])
+    i18n.global.locale.value = 'zh'
+    expect(titles()).toEqual(['首页', '目的地', '商城', '我的', '立即登录'])
+  })
+})

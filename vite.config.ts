@@ -1,0 +1,69 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import type { AcceptedPlugin } from 'postcss'
+
+/** 750rpx is the app column's width: "24rpx" becomes calc(24 * var(--rpx)). */
+export const rpxPlugin: AcceptedPlugin = {
+  postcssPlugin: 'tl-rpx',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+    }
+  },
+}
+
+const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
+
+/** Serves the fixture server's service worker in development and ships it in test builds only. */
+function fixtureWorker(enabled: boolean): Plugin {
+  return {
+    name: 'tl-fixture-worker',
+    configureServer(server) {
+      if (!enabled) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'application/javascript')
+        res.end(readFileSync(workerFile))
+      })
+    },
+    generateBundle() {
+      if (!enabled) return
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const fixture = env.VITE_FIXTURE_SERVER === 'on'
+  const devAppServer = env.VITE_DEV_APP_SERVER
+  return {
+    base: './',
+    plugins: [vue(), fixtureWorker(fixture)],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpxPlugin] } },
+    define: {
+      __VUE_I18N_FULL_INSTALL__: true,
+      __VUE_I18N_LEGACY_API__: false,
+      __INTLIFY_PROD_DEVTOOLS__: false,
+      __VUE_PROD_DEVTOOLS__: false,
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
+    },
+    server: {
+      port: 5173,
+      // with a real app server named, /app-api goes there instead of the fixture server
+      proxy: devAppServer && !fixture ? { '/app-api': { target: devAppServer, changeOrigin: true } } : undefined,
+    },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+    },
+  }
+})
