@@ -47,8 +47,16 @@ function fresh() {
 
 export let state = fresh()
 
+const resetHooks = new Set<() => void>()
+
+/** Lets each domain of fixture data keep its own state and be reset with the rest. */
+export function onReset(fn: () => void): void {
+  resetHooks.add(fn)
+}
+
 export function resetState(): void {
   state = fresh()
+  for (const fn of resetHooks) fn()
 }
 
 export function nextId(prefix = ''): string {

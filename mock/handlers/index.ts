@@ -1,13 +1,14 @@
 import { createAppServerHandler, type RouteHandler } from '../router'
-import { accountRoutes } from './account'
-import { orderRoutes } from './order'
-import { reportRoutes } from './report'
 
-/** Every path of the app server the fixture answers, by group. */
-export const routes: Record<string, RouteHandler> = {
-  ...accountRoutes,
-  ...orderRoutes,
-  ...reportRoutes,
+// every module here exports records of path → handler; they are merged into one table
+const modules = import.meta.glob<Record<string, unknown>>('./*.ts', { eager: true })
+
+export const routes: Record<string, RouteHandler> = {}
+for (const [file, mod] of Object.entries(modules)) {
+  if (file === './index.ts') continue
+  for (const value of Object.values(mod)) {
+    if (value && typeof value === 'object') Object.assign(routes, value as Record<string, RouteHandler>)
+  }
 }
 
 export const handlers = [createAppServerHandler(routes)]

@@ -1,6 +1,9 @@
 import type { App } from 'vue'
+import { registerZk } from './zk'
+import { registerN } from './n'
 
 /** App-wide component tags, usable on every page without an import. */
 export function registerAppComponents(app: App): void {
-  void app
+  registerZk(app)
+  registerN(app)
 }

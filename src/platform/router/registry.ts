@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { findRoute, routeGroupOf } from '@/pages.config'
+import type { PageWindowStyle, RouteEntry } from '@/pages.types'
 
 type PageModules = Record<string, Component>
 type GroupLoader = () => Promise<{ default: PageModules }>
@@ -18,6 +19,8 @@ const groupLoaders: Record<string, GroupLoader> = {
 
 const loaded = new Map<string, Promise<PageModules>>()
 const extra = new Map<string, Component>()
+/** routes outside the table that only dev previews and browser tests open */
+const extraRoutes = new Map<string, RouteEntry>()
 
 function loadGroup(group: string): Promise<PageModules> {
   let p = loaded.get(group)
@@ -36,9 +39,20 @@ export function preloadGroup(group: string): void {
   loadGroup(group).catch(() => undefined)
 }
 
-/** Used by the browser tests and the dev preview to give a route a page of their own. */
-export function registerPage(route: string, component: Component): void {
-  extra.set(route.replace(/^\/+/, ''), component)
+/**
+ * Used by the browser tests and the dev previews to give a route a page of their
+ * own; a route outside the table becomes openable with the window given.
+ */
+export function registerPage(route: string, component: Component, window: PageWindowStyle = {}): void {
+  const r = route.replace(/^\/+/, '')
+  extra.set(r, component)
+  if (!findRoute(r)) extraRoutes.set(r, { path: `/${r}`, meta: { isNVue: true }, window })
+}
+
+/** The table's entry of a route, or that of a registered preview route. */
+export function routeEntry(route: string): RouteEntry | undefined {
+  const r = route.replace(/^\/+/, '')
+  return findRoute(r) ?? extraRoutes.get(r.split('?')[0])
 }
 
 /** The page component of a route of the table, or null when the route has no page (yet). */

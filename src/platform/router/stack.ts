@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, isTabRoute, pageConfig, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
-import { resolvePage, preloadGroup } from './registry'
+import { resolvePage, preloadGroup, routeEntry } from './registry'
 
 export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (arg?: unknown) => void
@@ -91,11 +91,11 @@ export class PageStack {
 
   private async create(op: string, url: string, anim?: Partial<PageInstance['animation']>): Promise<PageInstance> {
     const { route, query, queryString } = parseUrl(url)
-    const entry = findRoute(route)
+    const entry = routeEntry(route)
     if (!entry) throw fail(op, `page "${route}" is not found`)
     const component = await resolvePage(route)
     if (!component) throw fail(op, `page "${route}" is not found`)
-    const win = windowOf(route)
+    const win = { ...windowOf(route), ...(findRoute(route) ? {} : entry.window) }
     const type = anim?.type ?? win.animationType ?? 'slide-in-right'
     return reactive({
       id: nextId++,

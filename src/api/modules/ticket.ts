@@ -1,0 +1,5 @@
+import { post } from '../request'
+
+void post
+
+export default {}
