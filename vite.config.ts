@@ -64,6 +64,15 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rollupOptions: {
+        output: {
+          // route groups are named after their folder, so the chunk list reads like the app's layout
+          chunkFileNames: (chunk) => {
+            const group = /\/src\/(pages\w*)\/routes\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1]
+            return `assets/${group ?? '[name]'}-[hash].js`
+          },
+        },
+      },
     },
   }
 })

@@ -38,7 +38,7 @@ export function createAppServerHandler(routes: Record<string, RouteHandler>) {
     const body = await readBody(request)
     const token = url.searchParams.get('token') || request.headers.get('ZK-Token') || ''
     const headers: Record<string, string> = {}
-    request.headers.forEach((v, k) => (headers[k] = v))
+    request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
     fixture.record({ path, body, query: Object.fromEntries(url.searchParams), headers })
 
     const o = fixture.take(path)

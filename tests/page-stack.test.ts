@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import {
+  PageHost,
+  pageStack,
+  registerPage,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  getCurrentPages,
+  buildUrl,
+  parseQuery,
+} from '@/platform/router'
+
+const log: string[] = []
+
+function probe(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: `probe-${name}` }, name)
+    },
+  })
+}
+
+const HOME = '/pages/tabbar/index/index'
+const MALL = '/pages/tabbar/mall/mall'
+const A = '/pages/news/news-list/news-list'
+const B = '/pages/news/news-detail/news-detail'
+
+registerPage('pages/index/index', probe('entry'))
+registerPage(HOME, probe('home'))
+registerPage(MALL, probe('mall'))
+registerPage(A, probe('a'))
+registerPage(B, probe('b'))
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+const routes = () => getCurrentPages().map((p) => p.route.split('/').at(-1))
+
+mount(PageHost, { attachTo: document.body })
+
+beforeEach(async () => {
+  await pageStack.reLaunch({ url: '/pages/index/index' })
+  await settle()
+  log.length = 0
+})
+
+describe('page stack', () => {
+  it('push hides the page below, back unloads and shows it again', async () => {
+    await pageStack.reLaunch({ url: HOME })
+    await pageStack.navigateTo({ url: `${A}?id=7` })
+    await settle()
+    await pageStack.navigateTo({ url: B })
+    await settle()
+    expect(routes()).toEqual(['index', 'news-list', 'news-detail'])
+    await pageStack.navigateBack({ delta: 2 })
+    await settle()
+    expect(routes()).toEqual(['index'])
+    expect(log).toEqual([
+      'entry:unload',
+      'home:load',
+      'home:show',
+      'home:hide',
+      'a:load{"id":"7"}',
+      'a:show',
+      'a:hide',
+      'b:load',
+      'b:show',
+      'b:unload',
+      'a:unload',
+      'home:show',
+    ])
+  })
+
+  it('redirect replaces the top page', async () => {
+    await pageStack.navigateTo({ url: A })
+    await pageStack.redirectTo({ url: B })
+    await settle()
+    expect(routes()).toEqual(['index', 'news-detail'])
+    expect(log).toEqual(['entry:hide', 'a:load', 'a:show', 'a:unload', 'b:load', 'b:show'])
+  })
+
+  it('tab switch closes other pages and keeps tab pages alive', async () => {
+    await pageStack.switchTab({ url: HOME })
+    await settle()
+    await pageStack.navigateTo({ url: A })
+    await pageStack.switchTab({ url: MALL })
+    await settle()
+    await pageStack.switchTab({ url: HOME })
+    await settle()
+    expect(routes()).toEqual(['index'])
+    expect(log).toEqual([
+      'entry:unload',
+      'home:load',
+      'home:show',
+      'home:hide',
+      'a:load',
+      'a:show',
+      'a:unload',
+      'mall:load',
+      'mall:show',
+      'mall:hide',
+      'home:show',
+    ])
+    expect(document.querySelectorAll('.probe-home').length).toBe(1)
+    expect(document.querySelectorAll('.probe-mall').length).toBe(1)
+  })
+
+  it('relaunch unloads every page, tab pages included', async () => {
+    await pageStack.switchTab({ url: HOME })
+    await pageStack.navigateTo({ url: A })
+    await pageStack.reLaunch({ url: B })
+    await settle()
+    expect(routes()).toEqual(['news-detail'])
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['entry:unload', 'a:unload', 'home:unload'])
+  })
+
+  it.each([
+    ['navigateTo a tab page', () => pageStack.navigateTo({ url: HOME }), /tabbar page/],
+    ['redirectTo a tab page', () => pageStack.redirectTo({ url: MALL }), /tabbar page/],
+    ['navigateTo a route the table lacks', () => pageStack.navigateTo({ url: '/pages/nope/nope' }), /not found/],
+    ['navigateTo a route without a page yet', () => pageStack.navigateTo({ url: '/pages/rescue/rescue' }), /not found/],
+    ['switchTab to a page that is no tab', () => pageStack.switchTab({ url: A }), /no-tabBar/],
+    ['navigateBack on the only page', () => pageStack.navigateBack(), /first page/],
+  ])('%s fails and leaves the stack as it was', async (_, op, message) => {
+    await expect(op()).rejects.toThrow(message)
+    expect(routes()).toEqual(['index'])
+  })
+
+  it('decodes query values built with the one encoder', async () => {
+    const url = 'https://a.example/p?x=1&y=2'
+    await pageStack.navigateTo({ url: buildUrl(A, { url, title: '汀岚 & 湖' }) })
+    await settle()
+    expect(getCurrentPages().at(-1)?.options).toEqual({ url, title: '汀岚 & 湖' })
+    expect(parseQuery('a=%E4%B8%80&b=%zz&c')).toEqual({ a: '一', b: '%zz', c: '' })
+  })
+})

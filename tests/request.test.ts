@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../mock/node'
+import { fixture } from '../mock/control'
+import { get, post, GENERIC_ERROR } from '@/api/request'
+import { settings } from '@/api/settings'
+import { globalData } from '@/app-global'
+import { createAppI18n } from '@/locale'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
+import { pageStack } from '@/platform/router/stack'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
+
+const i18n = createAppI18n('zh')
+globalData.$i18n = i18n as never
+
+let push: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  toast.mockReset()
+  i18n.global.locale.value = 'zh'
+  push = vi.spyOn(pageStack, 'navigateTo').mockResolvedValue()
+})
+
+describe('request address and headers', () => {
+  it('adds language and token to a service path', async () => {
+    i18n.global.locale.value = 'en'
+    setStorageSync('login@token', 'tok-1')
+    await post('/v1/cust/login/islogin', {})
+    const [call] = fixture.calls('/v1/cust/login/islogin')
+    expect(call.query).toEqual({ lang: 'en', token: 'tok-1' })
+    expect(call.headers['zk-token']).toBe('tok-1')
+    expect(call.headers['x-access-token']).toBe(settings.clientAccessToken)
+    expect(call.headers['content-type']).toBe('application/json;charset=utf-8')
+    expect(call.headers.accept).toBe('application/json')
+    expect(call.headers.channel).toBe('h5')
+  })
+
+  it('ends the address with "&token=" when nobody is signed in', async () => {
+    const seen: string[] = []
+    server.use(
+      mswHttp.post(/islogin/, ({ request }) => {
+        seen.push(request.url)
+        return HttpResponse.json({ code: 0, msg: '', data: null })
+      }),
+    )
+    await post('/v1/cust/login/islogin', {})
+    expect(seen[0]).toMatch(/\/app-api\/v1\/cust\/login\/islogin\?lang=zh&token=$/)
+  })
+
+  it('sends a full address unchanged and without the credential headers', async () => {
+    setStorageSync('login@token', 'secret')
+    let url = ''
+    let headers = new Headers()
+    server.use(
+      mswHttp.get('https://maps.example.com/v3/x', ({ request }) => {
+        url = request.url
+        headers = request.headers
+        return HttpResponse.json({ status: '1' })
+      }),
+    )
+    const res = await get('https://maps.example.com/v3/x', { city: '汀岚' })
+    expect(res).toEqual({ status: '1' })
+    expect(url).toBe('https://maps.example.com/v3/x?city=%E6%B1%80%E5%B2%9A')
+    expect(headers.get('ZK-Token')).toBeNull()
+    expect(headers.get('X-Access-Token')).toBeNull()
+    expect(headers.get('Accept')).toBe('application/json')
+  })
+
+  it('sends the parameter record as the JSON body of a POST', async () => {
+    await post('/v1/app/report/visit', { visitList: [{ path: 'a' }] })
+    expect(fixture.calls('/v1/app/report/visit')[0].body).toEqual({ visitList: [{ path: 'a' }] })
+  })
+})
+
+describe('reply rules of POST', () => {
+  it.each([
+    ['a short message', { code: 500, msg: '库存不足，请重新选择日期或数量啊' }, '库存不足，请重新选择日期或数量啊'],
+    ['a message of 20 characters', { code: 500, msg: '一二三四五六七八九十一二三四五六七八九十' }, GENERIC_ERROR],
+    ['an empty message', { code: 500, msg: '' }, GENERIC_ERROR],
+    ['no code at all', { msg: 'x' }, 'x'],
+  ])('toasts %s', async (_, reply: { code?: number; msg: string }, expected) => {
+    if (reply.code === undefined) server.use(mswHttp.post(/islogin/, () => HttpResponse.json(reply)))
+    else fixture.override('/v1/cust/login/islogin', { code: reply.code, msg: reply.msg })
+    const body = await post('/v1/cust/login/islogin', {})
+    expect(body).toMatchObject({ msg: reply.msg })
+    expect(toast).toHaveBeenCalledWith({ title: expected, icon: 'none' })
+  })
+
+  it.each([
+    ['0', { code: 0, msg: 'ok', data: 1 }],
+    ['"0" as text', { code: '0', msg: 'ok', data: 1 }],
+  ])('shows nothing for code %s', async (_, reply) => {
+    server.use(mswHttp.post(/islogin/, () => HttpResponse.json(reply)))
+    expect(await post('/v1/cust/login/islogin', {})).toEqual(reply)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('hands a body that is not JSON to the caller, after the generic toast', async () => {
+    fixture.override('/v1/cust/login/islogin', { raw: '<html>Bad gateway</html>' })
+    expect(await post('/v1/cust/login/islogin', {})).toBe('<html>Bad gateway</html>')
+    expect(toast).toHaveBeenCalledWith({ title: GENERIC_ERROR, icon: 'none' })
+  })
+
+  it('checks nothing on GET replies', async () => {
+    setStorageSync('login@token', 't')
+    fixture.override('/v1/cust/detail', { code: 401 })
+    expect(await get('/v1/cust/detail', {})).toMatchObject({ code: 401 })
+    expect(toast).not.toHaveBeenCalled()
+    expect(getStorageSync('login@token')).toBe('t')
+  })
+
+  it('rejects when no reply comes, changing nothing', async () => {
+    setStorageSync('login@token', 't')
+    fixture.override('/v1/cust/login/islogin', { noReply: 'error' })
+    await expect(post('/v1/cust/login/islogin', {})).rejects.toThrow()
+    expect(toast).not.toHaveBeenCalled()
+    expect(getStorageSync('login@token')).toBe('t')
+  })
+})
+
+describe('code 401', () => {
+  const signedIn = () => {
+    setStorageSync('login@token', 't')
+    setStorageSync('login@userId', '10001')
+    setStorageSync('userInfo', { userId: '10001' })
+  }
+
+  it.each([
+    ['/v1/cust/detail', false],
+    ['/v1/community/user/cnt', false],
+    ['/v1/cust/login/islogin', true],
+  ])('on %s signs out (login page opened: %s)', async (path, opens) => {
+    signedIn()
+    fixture.override(path, { code: 401, msg: '请先登录' })
+    await post(path, {})
+    for (const key of ['login@token', 'login@userId', 'userInfo']) expect(getStorageSync(key)).toBe('')
+    expect(toast).not.toHaveBeenCalled()
+    if (opens) {
+      expect(push).toHaveBeenCalledWith({
+        url: '/pagesUser/authorize/login',
+        animationType: 'slide-in-bottom',
+        animationDuration: 300,
+      })
+    } else expect(push).not.toHaveBeenCalled()
+  })
+
+  it('opens the login page once for a burst of replies', async () => {
+    let finish = () => {}
+    push.mockImplementation(() => new Promise<void>((r) => (finish = r)))
+    fixture.override('/v1/cust/login/islogin', { code: 401 })
+    await Promise.all([1, 2, 3].map(() => post('/v1/cust/login/islogin', {})))
+    expect(push).toHaveBeenCalledTimes(1)
+    finish()
+    await Promise.resolve()
+  })
+
+  it('does not open the login page again while it is on top', async () => {
+    vi.spyOn(pageStack, 'top', 'get').mockReturnValue({ route: 'pagesUser/authorize/login' } as never)
+    fixture.override('/v1/cust/login/islogin', { code: 401 })
+    await post('/v1/cust/login/islogin', {})
+    expect(push).not.toHaveBeenCalled()
+  })
+})
