@@ -55,3 +55,18 @@ describe('naviBack', () => {
     else expect(back).toHaveBeenCalledWith({ delta: 1 })
   })
 })
+
+describe('requireLogin', () => {
+  it.each([
+    ['a valid token', 'demo-token-10001', true],
+    ['an unknown token', 'nope', false],
+    ['no token', null, false],
+  ])('with %s', async (_, token, ok) => {
+    const { requireLogin } = await import('@/utils/require-login')
+    const { setStorageSync } = await import('@/platform/storage')
+    if (token) setStorageSync('login@token', token)
+    expect(await requireLogin()).toBe(ok)
+    // the gate leads to the login page when the server refuses
+    if (!ok) expect(push).toHaveBeenCalledWith(expect.objectContaining({ url: '/pagesUser/authorize/login' }))
+  })
+})
