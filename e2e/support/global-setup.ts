@@ -1,8 +1,21 @@
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import { createServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
 
-const PORT = 4174
 let server: ChildProcess | undefined
+
+/** A free local port, so that two runs on one machine do not collide. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, () => {
+      const port = (s.address() as { port: number }).port
+      s.close(() => resolve(port))
+    })
+  })
+}
 
 async function waitFor(url: string, ms: number) {
   const end = Date.now() + ms
@@ -19,12 +32,15 @@ async function waitFor(url: string, ms: number) {
 }
 
 export default async function setup(project: TestProject) {
-  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' })
-  server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(PORT), '--strictPort'], {
+  // each run builds into a folder of its own
+  const outDir = `dist-e2e/run-${process.pid}`
+  execSync(`npx vite build --mode e2e --logLevel warn --outDir ${outDir} --emptyOutDir`, { stdio: 'inherit' })
+  const port = await freePort()
+  server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(port), '--strictPort'], {
     stdio: 'ignore',
     detached: true,
   })
-  const base = `http://localhost:${PORT}/`
+  const base = `http://localhost:${port}/`
   await waitFor(base, 30000)
   project.provide('baseURL', base)
   return () => {
@@ -35,6 +51,7 @@ export default async function setup(project: TestProject) {
         server.kill()
       }
     }
+    rmSync(outDir, { recursive: true, force: true })
   }
 }
 
