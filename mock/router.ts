@@ -20,6 +20,18 @@ export function authed(fn: (ctx: Ctx & { user: FixtureUser }) => Reply | Promise
 
 async function readBody(request: Request): Promise<Record<string, unknown>> {
   if (request.method === 'GET') return {}
+  // picture uploads: text fields as sent, a file as its name, type and size
+  if ((request.headers.get('content-type') ?? '').includes('multipart/form-data')) {
+    try {
+      const out: Record<string, unknown> = {}
+      ;(await request.formData()).forEach((v, k) => {
+        out[k] = typeof v === 'string' ? v : { name: v.name, type: v.type, size: v.size }
+      })
+      return out
+    } catch {
+      return {}
+    }
+  }
   const text = await request.text()
   if (!text) return {}
   try {

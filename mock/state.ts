@@ -24,12 +24,32 @@ function seedUsers(): FixtureUser[] {
     {
       userId: '10001',
       nickName: '汀岚旅人',
-      avatar: '/static/sample/avatar-1.png',
+      avatar: '/static/sample/avatar-1.svg',
       phone: '13800000001',
       password: 'tinglan123',
       descp: '爱山爱水爱汀岚',
       sexId: '1',
     },
+    // authors, followers and anchors of the community
+    ...(
+      [
+        ['10002', '山野小鹿', '2', '周末就往山里跑'],
+        ['10003', '青禾旧事', '1', '记录古镇的老手艺'],
+        ['10004', '吃货小满', '2', '汀岚美食地图主理人'],
+        ['10005', '汀岚摄影协会', '0', '用镜头讲汀岚的故事'],
+        ['10006', '白鹭洲观鸟人', '1', ''],
+        ['10007', '竹溪民宿主', '2', '竹溪村里的小院，欢迎来喝茶'],
+        ['10008', '汀岚文旅', '0', '汀岚文旅官方账号'],
+      ] as const
+    ).map(([userId, nickName, sexId, descp], i) => ({
+      userId,
+      nickName,
+      avatar: `/static/sample/commu-avatar-${i + 1}.svg`,
+      phone: `1380000${userId.slice(1)}`,
+      password: 'tinglan123',
+      descp,
+      sexId,
+    })),
   ]
 }
 

@@ -58,18 +58,19 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q)
 }
 
-function applyReplyRules(url: string, body: unknown) {
+function applyReplyRules(url: string, body: unknown, quiet = false) {
   const reply = (body && typeof body === 'object' ? body : {}) as Partial<ServiceReply>
   const code = reply.code
   if (code === 401) {
     removeStorageSync('login@token')
     removeStorageSync('login@userId')
     removeStorageSync('userInfo')
-    if (!LOGIN_EXEMPT_PATHS.includes(pathOf(url))) openLogin()
+    if (!quiet && !LOGIN_EXEMPT_PATHS.includes(pathOf(url))) openLogin()
     return
   }
   // "0" as text counts as success too
   if (code !== undefined && code !== null && Number(code) === 0 && String(code).trim() !== '') return
+  if (quiet) return
   const msg = typeof reply.msg === 'string' ? reply.msg : ''
   toast({ title: msg && msg.length < 20 ? msg : GENERIC_ERROR, icon: 'none' })
 }
@@ -83,7 +84,7 @@ export async function sendRequest<T = unknown>(url: string, options: RequestOpti
     data: options.data,
     header: requestHeaders(url, options.header),
   })
-  if (method === 'POST') applyReplyRules(url, res.data)
+  if (method === 'POST') applyReplyRules(url, res.data, options.quiet)
   return res.data as ServiceReply<T>
 }
 

@@ -11,6 +11,8 @@ export interface RequestOptions {
   method?: 'GET' | 'POST'
   data?: unknown
   header?: Record<string, string>
+  /** Background calls: a failure code shows no toast and a 401 opens no login page. */
+  quiet?: boolean
 }
 
 export interface PageQuery {
@@ -53,5 +55,43 @@ export interface BannerEntry {
   link: string
   title: string
   subTitle?: string
+  [key: string]: unknown
+}
+
+/**
+ * One block of a server-designed page (custom pages, subjects, product descriptions).
+ * Sizes in `attr` are the designer's px.
+ */
+export interface PageBlock {
+  type: 'swiper' | 'image' | 'text' | 'grid' | 'space' | (string & {})
+  attr: Record<string, unknown>
+}
+
+/** A JSON text holding a list of `PageBlock`, top to bottom. */
+export type BlockDocument = string
+
+/** One picture or video of an album list (region, scenic spot, hotel). */
+export interface MediaItem {
+  /** the picture, or a video's poster */
+  pic: string
+  title?: string
+  /** a video's address */
+  url?: string
+  [key: string]: unknown
+}
+
+/** One facility of a place: scenic spots, hotels and the map places. */
+export interface FacilityItem {
+  iconUrl: string
+  name: string
+  [key: string]: unknown
+}
+
+/** A date with its price (yuan) and stock: the unit of every price calendar (rooms, tickets, travel products). */
+export interface PriceCalendarEntry {
+  /** YYYY-MM-DD */
+  dateNo: string
+  price: number
+  stock: number
   [key: string]: unknown
 }

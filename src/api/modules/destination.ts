@@ -1,5 +1,8 @@
 import { post } from '../request'
+import type { MediaItem, PageResult } from '../types'
+import type { RegionMediaQuery } from '../models/general'
 
-void post
-
-export default {}
+export default {
+  getRegionPics: (data: RegionMediaQuery) => post<PageResult<MediaItem>>('/v1/resource/region/pic/list', data),
+  getRegionVideos: (data: RegionMediaQuery) => post<PageResult<MediaItem>>('/v1/resource/region/video/list', data),
+}

@@ -1,5 +1,6 @@
-import { post } from '../request'
+import { samplePostTable, type SamplePostTable } from '../sample/post-table'
 
-void post
-
-export default {}
+/** The built-in sample feed: answered here, without a request, whatever it is given. */
+export default {
+  getPostList: (_data?: unknown): Promise<SamplePostTable> => Promise.resolve(samplePostTable()),
+}

@@ -1,0 +1,3 @@
+/** Public half of the fixture's registration key pair (SPKI, base64); the fixture never decrypts. */
+export const RSA_PUBLIC_KEY =
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAsGtdjyd9a0Z72Dt+Bxe+TnAepACOeYy/Tggq5q9ECU6Mt/gKa4w4aFbQqFXt2vYOCp8cS/FxNSckauI3UMRvHh2IjF46GHwI7WcoskScxAfq74AeDqkdmbuzki0JsLdMPX1EAfRwcOm9FmCIzKJ1nH96pNZRlPqZ4tFyKEK9C5pHXMkMNOn48/AN9aKbGWVhuDL5ArmQf3bpOUkzMxO+4N4cyfrVRSRehd9MK7368s5xqT3BR7LBvFrkqVvAvSqTvt37jieLr5qV9Pei/hHBdikzdYAMUkMVDLklo/+enJ4iyiwkTfkFeP0tWjHYYPdNKZkNvlyzc5s0Nj+289op6wIDAQAB'

@@ -1,0 +1,34 @@
+import { http, HttpResponse } from 'msw'
+import { amapCasts, amapCity, amapLive, nearestRegion } from '../data/weather'
+
+// AMap checks the key; the fixture takes any, an empty one too, so a demo run without a key shows weather
+
+/** The AMap web service calls of the weather group, answered in AMap's own JSON. */
+export const amapHandlers = [
+  http.get('https://restapi.amap.com/v3/weather/weatherInfo', ({ request }) => {
+    const url = new URL(request.url)
+    const city = url.searchParams.get('city') ?? ''
+    const base = { status: '1', count: '1', info: 'OK', infocode: '10000' }
+    if (url.searchParams.get('extensions') === 'all') {
+      const { adcode, city: name } = amapCity(city)
+      return HttpResponse.json({ ...base, forecasts: [{ city: name, adcode, province: '江西', reporttime: amapLive(city).reporttime, casts: amapCasts(city) }] })
+    }
+    return HttpResponse.json({ ...base, lives: [amapLive(city)] })
+  }),
+  http.get('https://restapi.amap.com/v3/geocode/regeo', ({ request }) => {
+    const url = new URL(request.url)
+    const [lng, lat] = (url.searchParams.get('location') ?? '').split(',').map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const r = nearestRegion(lng, lat)
+    const district = r.regionId === '361100' ? '' : `${r.regionName}区`
+    return HttpResponse.json({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: `江西省汀岚市${district}`,
+        addressComponent: { country: '中国', province: '江西省', city: '汀岚市', district, adcode: r.regionId, citycode: '0793' },
+      },
+    })
+  }),
+]
