@@ -1,9 +1,13 @@
 import type { App } from 'vue'
 import { registerZk } from './zk'
 import { registerN } from './n'
+import { registerDateAndPickers } from './shared-date'
+import { registerContent } from './shared-content'
 
 /** App-wide component tags, usable on every page without an import. */
 export function registerAppComponents(app: App): void {
   registerZk(app)
   registerN(app)
+  registerDateAndPickers(app)
+  registerContent(app)
 }
