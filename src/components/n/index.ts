@@ -1,6 +1,147 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
+import NList from './list/NList.vue'
+import NWaterfall from './waterfall/NWaterfall.vue'
+import NListCell from './list-cell/NListCell.vue'
+import NListHeader from './list-header/NListHeader.vue'
+import NLoader from './loader/NLoader.vue'
+import NLoadingIndicator from './loading-indicator/NLoadingIndicator.vue'
+import NPopup from './popup/NPopup.vue'
+import NDrawer from './drawer/NDrawer.vue'
+import NOverlay from './overlay/NOverlay.vue'
+import NToast from './toast/NToast.vue'
+import NTabsH from './tabs-h/NTabsH.vue'
+import NTabsV from './tabs-v/NTabsV.vue'
+import NSearch from './search/NSearch.vue'
+import NPicker from './picker/NPicker.vue'
+import NPickerTime from './picker-time/NPickerTime.vue'
+import NTag from './tag/NTag.vue'
+import NTagGroup from './tag-group/NTagGroup.vue'
+import NRate from './rate/NRate.vue'
+import NProgress from './progress/NProgress.vue'
+import NProgressCircle from './progress-circle/NProgressCircle.vue'
+import NSwitch from './switch/NSwitch.vue'
+import NDivider from './divider/NDivider.vue'
+import NIcon from './icon/NIcon.vue'
+import NImageCell from './image-cell/NImageCell.vue'
+import NImageAdd from './image-add/NImageAdd.vue'
+import NBgView from './bg-view/NBgView.vue'
+import NTitle from './title/NTitle.vue'
+import NHeight from './height/NHeight.vue'
+import NTimelineItem from './timeline-item/NTimelineItem.vue'
+
+export type {
+  NListExpose,
+  ListUpOption,
+  ListDownOption,
+  ListScrollEvent,
+  ListScrollToOptions,
+  ListScrollTarget,
+} from './list/types'
+export type { NToastOptions } from './toast/NToast.vue'
+export type { PickerLabelProp, PickerConfirm } from './picker/NPicker.vue'
+export type { PopupPos } from './popup/NPopup.vue'
+export { previewImages } from './image-preview'
+
+/** The kit by tag. */
+export const nComponents: Record<string, Component> = {
+  'n-list': NList,
+  'n-waterfall': NWaterfall,
+  'n-list-cell': NListCell,
+  'n-list-header': NListHeader,
+  'n-loader': NLoader,
+  'n-loading-indicator': NLoadingIndicator,
+  'n-popup': NPopup,
+  'n-drawer': NDrawer,
+  'n-overlay': NOverlay,
+  'n-toast': NToast,
+  'n-tabs-h': NTabsH,
+  'n-tabs-v': NTabsV,
+  'n-search': NSearch,
+  'n-picker': NPicker,
+  'n-picker-time': NPickerTime,
+  'n-tag': NTag,
+  'n-tag-group': NTagGroup,
+  'n-rate': NRate,
+  'n-progress': NProgress,
+  'n-progress-circle': NProgressCircle,
+  'n-switch': NSwitch,
+  'n-divider': NDivider,
+  'n-icon': NIcon,
+  'n-image-cell': NImageCell,
+  'n-image-add': NImageAdd,
+  'n-bg-view': NBgView,
+  'n-title': NTitle,
+  'n-height': NHeight,
+  'n-timeline-item': NTimelineItem,
+}
+
+export {
+  NList,
+  NWaterfall,
+  NListCell,
+  NListHeader,
+  NLoader,
+  NLoadingIndicator,
+  NPopup,
+  NDrawer,
+  NOverlay,
+  NToast,
+  NTabsH,
+  NTabsV,
+  NSearch,
+  NPicker,
+  NPickerTime,
+  NTag,
+  NTagGroup,
+  NRate,
+  NProgress,
+  NProgressCircle,
+  NSwitch,
+  NDivider,
+  NIcon,
+  NImageCell,
+  NImageAdd,
+  NBgView,
+  NTitle,
+  NHeight,
+  NTimelineItem,
+}
 
 /** Registers the n- control kit under its kebab-case tags. */
 export function registerN(app: App): void {
-  void app
+  for (const [tag, component] of Object.entries(nComponents)) app.component(tag, component)
+}
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    NList: typeof NList
+    NWaterfall: typeof NWaterfall
+    NListCell: typeof NListCell
+    NListHeader: typeof NListHeader
+    NLoader: typeof NLoader
+    NLoadingIndicator: typeof NLoadingIndicator
+    NPopup: typeof NPopup
+    NDrawer: typeof NDrawer
+    NOverlay: typeof NOverlay
+    NToast: typeof NToast
+    NTabsH: typeof NTabsH
+    NTabsV: typeof NTabsV
+    NSearch: typeof NSearch
+    NPicker: typeof NPicker
+    NPickerTime: typeof NPickerTime
+    NTag: typeof NTag
+    NTagGroup: typeof NTagGroup
+    NRate: typeof NRate
+    NProgress: typeof NProgress
+    NProgressCircle: typeof NProgressCircle
+    NSwitch: typeof NSwitch
+    NDivider: typeof NDivider
+    NIcon: typeof NIcon
+    NImageCell: typeof NImageCell
+    NImageAdd: typeof NImageAdd
+    NBgView: typeof NBgView
+    NTitle: typeof NTitle
+    NHeight: typeof NHeight
+    NTimelineItem: typeof NTimelineItem
+  }
 }

@@ -1,7 +1,7 @@
 import { findRoute, pageConfig, isTabRoute } from '@/pages.config'
 import { pageStack, type NavigateOptions } from './stack'
 import { mirrorAddress, routeOfHash } from './address'
-import { resolvePage } from './registry'
+import { resolvePage, routeEntry } from './registry'
 import { parseUrl } from './query'
 import { exitApp, onBackButton } from '../app'
 
@@ -61,7 +61,7 @@ export async function startRouter(hash = typeof location !== 'undefined' ? locat
   const entry = `/${pageConfig.entryPagePath}`
   if (link) {
     const { route } = parseUrl(link)
-    if (route !== pageConfig.entryPagePath && findRoute(route) && (await resolvePage(route).catch(() => null))) {
+    if (route !== pageConfig.entryPagePath && routeEntry(route) && (await resolvePage(route).catch(() => null))) {
       if (isTabRoute(route)) return pageStack.reLaunch({ url: link })
       // the shared page opens over the home tab (over the entry page while there is no home page)
       await pageStack

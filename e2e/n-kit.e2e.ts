@@ -1,0 +1,149 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp } from './support/browser'
+
+afterAll(closeBrowser)
+
+const PAGE = '.tl-page[data-route="dev/n-kit"]'
+
+async function openKit(journey: string) {
+  const s = await openApp({ journey, path: '#/dev/n-kit' })
+  await s.page.locator(PAGE).waitFor()
+  return s
+}
+
+const inPage = (page: Page, selector: string) => page.locator(`${PAGE} ${selector}`)
+
+async function chooseTab(page: Page, label: string) {
+  await inPage(page, `.n-tabs-h .van-tab:has-text("${label}")`).click()
+}
+
+/** Scrolls a list element to `top` (or its end) and waits for a frame. */
+async function scrollList(page: Page, testId: string, top: number | 'end') {
+  await inPage(page, `[data-test="${testId}"]`).evaluate((el, t) => {
+    el.scrollTop = t === 'end' ? el.scrollHeight : t
+    el.dispatchEvent(new Event('scroll'))
+  }, top)
+  await page.waitForTimeout(150)
+}
+
+describe('n- kit', () => {
+  it('draws the controls, opens and closes its popups and shows a toast', async () => {
+    const s = await openKit('n-kit-controls')
+    await s.shot('controls')
+    await inPage(s.page, '[data-test="open-bottom"]').scrollIntoViewIfNeeded()
+    await s.shot('controls-lower')
+
+    await inPage(s.page, '[data-test="open-bottom"]').click()
+    const sheet = inPage(s.page, '[data-test="bottom-sheet"]')
+    await sheet.waitFor()
+    await s.page.waitForTimeout(350)
+    await s.shot('bottom-popup')
+    // the overlay only reports the tap; the page closes the popup
+    await s.page.mouse.click(187, 100)
+    await sheet.waitFor({ state: 'hidden' })
+
+    await inPage(s.page, '[data-test="open-center"]').click()
+    await inPage(s.page, '[data-test="center-card"]').waitFor()
+    await s.page.waitForTimeout(350)
+    await s.shot('center-popup')
+    await inPage(s.page, '[data-test="center-card"] button').click()
+    await inPage(s.page, '[data-test="center-card"]').waitFor({ state: 'hidden' })
+
+    await inPage(s.page, '[data-test="open-drawer"]').click()
+    await s.page.waitForTimeout(400)
+    await s.shot('drawer')
+    await s.page.mouse.click(187, 60)
+    await s.page.waitForTimeout(400)
+
+    await inPage(s.page, '[data-test="open-district"]').click()
+    await s.page.locator('.n-picker .van-picker').waitFor()
+    await s.page.waitForTimeout(350)
+    await s.shot('linked-picker')
+    await s.page.locator('.n-picker .van-picker__confirm').click()
+    await expect.poll(() => inPage(s.page, '[data-test="open-district"]').textContent()).toBe('浙江省 杭州市 西湖区')
+
+    await inPage(s.page, '[data-test="open-datetime"]').click()
+    await s.page.locator('.n-picker-time .van-picker-group').waitFor()
+    await s.page.waitForTimeout(350)
+    await s.shot('date-time-picker')
+    await s.page.locator('.n-picker-time .van-picker__cancel').click()
+
+    await inPage(s.page, '[data-test="toast"]').click()
+    await s.page.locator('.n-toast--big').waitFor()
+    await s.page.waitForTimeout(350)
+    await s.shot('toast')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('keeps a 1,000-row list drawn in a bounded window while it scrolls to the end', async () => {
+    const s = await openKit('n-kit-long-list')
+    await chooseTab(s.page, '长列表')
+    const rows = inPage(s.page, '[data-test="long-list"] .demo-row')
+    await rows.first().waitFor()
+    await s.shot('first-page')
+    const cells = inPage(s.page, '[data-test="long-list"] .n-list-cell')
+    await expect.poll(() => cells.count()).toBe(20)
+    const noMore = inPage(s.page, '[data-test="long-list"] .n-loader--nomore')
+    const drawn: number[] = []
+    for (let round = 0; round < 80 && !(await noMore.isVisible()); round++) {
+      await scrollList(s.page, 'long-list', 'end')
+      // wait for the page asked for to arrive before the next push
+      await s.page.waitForFunction(
+        (sel) => !document.querySelector(`${sel} [data-test="long-list"] .n-loader--loading`),
+        PAGE,
+      )
+      drawn.push(await rows.count())
+      if (round === 10) await s.shot('scrolled-deep')
+    }
+    expect(await cells.count()).toBe(1000)
+    await s.shot('end')
+    await expect.poll(() => noMore.textContent()).toBe('- 没有更多啦 -')
+
+    // back through the middle and to the top: rows come back, the window stays small
+    for (const top of [60000, 30000, 5000, 0]) {
+      await scrollList(s.page, 'long-list', top)
+      drawn.push(await rows.count())
+    }
+    await s.shot('back-at-top')
+    expect(Math.max(...drawn), `drawn rows: ${drawn.join(',')}`).toBeLessThan(60)
+    expect(await inPage(s.page, '[data-test="long-list"] .demo-row__title').first().textContent()).toContain('第 1 站')
+    // the header sticks while the list is scrolled
+    await scrollList(s.page, 'long-list', 3000)
+    const stuck = await inPage(s.page, '[data-test="long-list"] .n-list-header').evaluate((el) => {
+      const list = el.closest('.n-list')!.getBoundingClientRect()
+      return Math.abs(el.getBoundingClientRect().top - list.top)
+    })
+    expect(stuck).toBeLessThan(1)
+    s.assertClean()
+    await s.close()
+  })
+
+  it('lays the waterfall out in two balanced columns and loads on', async () => {
+    const s = await openKit('n-kit-waterfall')
+    await chooseTab(s.page, '瀑布流')
+    const cards = inPage(s.page, '[data-test="waterfall"] .demo-card')
+    await cards.first().waitFor()
+    await s.page.waitForTimeout(300)
+    await s.shot('waterfall')
+    const cols = await inPage(s.page, '[data-test="waterfall"] .n-list-cell[data-placed]').evaluateAll((els) => {
+      const byLeft = new Map<number, number>()
+      for (const el of els) {
+        const r = el.getBoundingClientRect()
+        const left = Math.round(r.left)
+        byLeft.set(left, Math.max(byLeft.get(left) ?? 0, r.bottom))
+      }
+      return [...byLeft.entries()].sort((a, b) => a[0] - b[0])
+    })
+    expect(cols).toHaveLength(2)
+    // every card went to the shorter column, so the two ends differ by less than one card
+    expect(Math.abs(cols[0][1] - cols[1][1])).toBeLessThan(300)
+    await scrollList(s.page, 'waterfall', 'end')
+    await expect.poll(() => inPage(s.page, '[data-test="waterfall"] .n-list-cell').count()).toBeGreaterThan(20)
+    await s.page.waitForTimeout(300)
+    await s.shot('waterfall-page-2')
+    s.assertClean()
+    await s.close()
+  })
+})

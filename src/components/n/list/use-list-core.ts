@@ -1,0 +1,229 @@
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type ExtractPropTypes, type Ref } from 'vue'
+import type { CellHandle, ListEmits, ListScrollTarget, ListScrollToOptions, NListExpose, listProps } from './types'
+
+type Props = Readonly<ExtractPropTypes<typeof listProps>>
+type Emit = {
+  (e: 'down', page: number): void
+  (e: 'up', page: number): void
+  (e: 'scroll', event: ListEmits['scroll'][0]): void
+}
+
+export interface ListCoreHooks {
+  onRegister?(cell: CellHandle): void
+  onUnregister?(cell: CellHandle): void
+}
+
+function elementOf(target: ListScrollTarget, root: HTMLElement): Element | null {
+  if (!target) return null
+  if (typeof target === 'string') {
+    const esc = typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(target) : target
+    return root.querySelector(`#${esc}`) ?? document.getElementById(target)
+  }
+  if (target instanceof Element) return target
+  // a component: its root element, or the first element of a fragment root
+  let node = (target as { $el?: unknown }).$el as Node | null | undefined
+  while (node && node.nodeType !== 1) node = node.nextSibling
+  return (node as Element | null) ?? null
+}
+
+/**
+ * The load protocol, scrolling and drawing window shared by n-list and
+ * n-waterfall. The list never fetches: it raises `down`/`up` and waits for the
+ * host's nEndSuccess (or nEndError).
+ */
+export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement | null>, hooks: ListCoreHooks = {}) {
+  const page = ref(1)
+  const loading = ref(false)
+  const loadKind = ref<'down' | 'up' | null>(null)
+  const refreshing = ref(false)
+  const finished = ref(false)
+  const failed = ref(false)
+  /** the last page the host ended with nEndSuccess; the next `up` asks for the one after */
+  let endedPage = 0
+
+  const upOn = computed(() => !!props.up?.use)
+  const downOn = computed(() => !!props.down?.use)
+  const upOffset = computed(() => Number(props.up?.offset ?? 80))
+  const pullDistance = computed(() => Number(props.down?.offset ?? 80))
+
+  const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
+    if (loading.value && loadKind.value === 'up') return 'loading'
+    if (failed.value) return 'error'
+    if (finished.value && props.showNoMore) return 'nomore'
+    return 'none'
+  })
+
+  function startPageOne(fromPull: boolean) {
+    page.value = 1
+    endedPage = 0
+    finished.value = false
+    failed.value = false
+    loading.value = true
+    // without pull-down the first page comes through `up`, which hosts of such lists listen to
+    const viaDown = downOn.value || !upOn.value
+    loadKind.value = viaDown ? 'down' : 'up'
+    if (viaDown && downOn.value) {
+      // the pull head would push a scrolled list down by its height; show it only at the top
+      refreshing.value = fromPull || (scroller.value?.scrollTop ?? 0) <= 0
+    }
+    if (viaDown) emit('down', 1)
+    else emit('up', 1)
+  }
+
+  function tryUp() {
+    if (!upOn.value || loading.value || finished.value || failed.value) return
+    loading.value = true
+    loadKind.value = 'up'
+    page.value = endedPage + 1
+    emit('up', page.value)
+  }
+
+  function nearEnd(el: HTMLElement): boolean {
+    return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= upOffset.value
+  }
+
+  /** a short page does not fill the list: nobody can scroll to its end, so ask on */
+  function checkFill() {
+    void nextTick(() =>
+      requestAnimationFrame(() => {
+        const el = scroller.value
+        if (el && nearEnd(el)) tryUp()
+      }),
+    )
+  }
+
+  function nEndSuccess(hasMore = true) {
+    loading.value = false
+    refreshing.value = false
+    loadKind.value = null
+    failed.value = false
+    endedPage = page.value
+    finished.value = !hasMore
+    if (hasMore) checkFill()
+  }
+
+  function nEndError() {
+    failed.value = loadKind.value === 'up'
+    loading.value = false
+    refreshing.value = false
+    loadKind.value = null
+  }
+
+  function nRefresh() {
+    startPageOne(false)
+  }
+
+  function retry() {
+    failed.value = false
+    tryUp()
+  }
+
+  function onPull() {
+    startPageOne(true)
+  }
+
+  function nScrollToElement(target: ListScrollTarget, options: ListScrollToOptions = {}) {
+    const root = scroller.value
+    if (!root) return
+    let el = elementOf(target, root)
+    if (!el) return
+    // a stuck header stands at the top wherever its place is: measure its anchor instead
+    const prev = el.previousElementSibling
+    if (el.classList.contains('n-list-header') && prev?.classList.contains('n-list-header__anchor')) el = prev
+    const top = el.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop + (options.offset ?? 0)
+    root.scrollTo({ top: Math.max(0, top), behavior: options.animated ? 'smooth' : 'auto' })
+  }
+
+  // scroll reports
+  let dragging = false
+  let lastReported: number | null = null
+  function onScroll() {
+    const el = scroller.value
+    if (!el) return
+    const top = el.scrollTop
+    if (lastReported === null || Math.abs(top - lastReported) >= props.offsetAccuracy || (top <= 0 && lastReported > 0)) {
+      lastReported = top
+      emit('scroll', { contentOffset: { x: -el.scrollLeft, y: -top }, isDragging: dragging })
+    }
+    if (nearEnd(el)) tryUp()
+  }
+  const onTouchStart = () => (dragging = true)
+  const onTouchEnd = () => (dragging = false)
+
+  // drawing window: cells far outside the viewport keep only their height
+  const cells = new Map<Element, CellHandle>()
+  let io: IntersectionObserver | null = null
+  function observe(cell: CellHandle) {
+    if (!cell.header) io?.observe(cell.el)
+  }
+  function onIntersect(entries: IntersectionObserverEntry[]) {
+    for (const e of entries) {
+      const cell = cells.get(e.target)
+      // a hidden page reports every cell outside; keep what is drawn
+      if (!cell || !e.rootBounds || e.rootBounds.height === 0) continue
+      if (e.isIntersecting) cell.far.value = false
+      else if (!cell.far.value && e.boundingClientRect.height > 0) {
+        cell.height = e.boundingClientRect.height
+        cell.far.value = true
+      }
+    }
+  }
+
+  const context = {
+    register(cell: CellHandle) {
+      cells.set(cell.el, cell)
+      observe(cell)
+      hooks.onRegister?.(cell)
+    },
+    unregister(cell: CellHandle) {
+      cells.delete(cell.el)
+      io?.unobserve(cell.el)
+      hooks.onUnregister?.(cell)
+    },
+  }
+
+  onMounted(() => {
+    if (typeof IntersectionObserver !== 'undefined' && scroller.value) {
+      io = new IntersectionObserver(onIntersect, { root: scroller.value, rootMargin: '150% 0px' })
+      cells.forEach(observe)
+    }
+    if (props.autoUpdate) void nextTick(() => startPageOne(false))
+    if (props.nCurrentView) void nextTick(() => nScrollToElement(props.nCurrentView))
+  })
+  onBeforeUnmount(() => {
+    io?.disconnect()
+    io = null
+  })
+
+  watch(
+    () => props.nCurrentView,
+    (id) => {
+      if (id) void nextTick(() => nScrollToElement(id))
+    },
+  )
+
+  const exposed: NListExpose = {
+    get nCurrentPage() {
+      return page.value
+    },
+    nEndSuccess,
+    nEndError,
+    nRefresh,
+    nScrollToElement,
+  }
+
+  return {
+    exposed,
+    context,
+    cells,
+    refreshing,
+    footer,
+    downOn,
+    pullDistance,
+    onPull,
+    onScroll,
+    onTouchStart,
+    onTouchEnd,
+    retry,
+  }
+}

@@ -1,0 +1,317 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
+import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/components/n'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.unstubAllGlobals()
+})
+
+function mountList(props: Record<string, unknown> = {}, rows = 3) {
+  wrapper = mount(NList, {
+    props,
+    slots: { default: () => Array.from({ length: rows }, (_, i) => h(NListCell, () => `row ${i + 1}`)) },
+    attachTo: document.body,
+  })
+  return wrapper
+}
+
+const api = (w: VueWrapper) => w.vm as unknown as NListExpose
+const events = (w: VueWrapper, name: 'up' | 'down') => (w.emitted(name) ?? []).map((args) => args[0])
+
+/** Scrolls the list; `fromEnd` is the distance left to its end. */
+async function scroll(w: VueWrapper, fromEnd: number, top = 500) {
+  const el = w.element as HTMLElement
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: top + 600 + fromEnd })
+  el.scrollTop = top
+  await w.trigger('scroll')
+}
+
+async function pullDown(w: VueWrapper) {
+  w.findComponent(PullRefresh).vm.$emit('refresh')
+  await nextTick()
+}
+
+describe('n-list paging', () => {
+  it('asks for page 1 by itself through `down`, then next pages through `up` near the end', async () => {
+    const w = mountList()
+    await flushPromises()
+    expect(events(w, 'down')).toEqual([1])
+    expect(api(w).nCurrentPage).toBe(1)
+
+    // still loading page 1: reaching the end asks for nothing
+    await scroll(w, 10)
+    expect(events(w, 'up')).toEqual([])
+
+    api(w).nEndSuccess(true)
+    await scroll(w, 500)
+    expect(events(w, 'up')).toEqual([])
+    await scroll(w, 79)
+    expect(events(w, 'up')).toEqual([2])
+    expect(api(w).nCurrentPage).toBe(2)
+
+    // one `up` in flight at a time
+    await scroll(w, 20, 520)
+    await scroll(w, 0, 540)
+    expect(events(w, 'up')).toEqual([2])
+
+    api(w).nEndSuccess(true)
+    await scroll(w, 0, 560)
+    expect(events(w, 'up')).toEqual([2, 3])
+  })
+
+  it('raises no `up` after nEndSuccess(false) until the next pull-down', async () => {
+    const w = mountList({ noMoreText: '- 没有更多啦 -' })
+    await flushPromises()
+    api(w).nEndSuccess(true)
+    await scroll(w, 0)
+    api(w).nEndSuccess(false)
+    await nextTick()
+    expect(w.text()).toContain('- 没有更多啦 -')
+    await scroll(w, 0, 700)
+    expect(events(w, 'up')).toEqual([2])
+
+    await pullDown(w)
+    expect(events(w, 'down')).toEqual([1, 1])
+    expect(api(w).nCurrentPage).toBe(1)
+    expect(w.text()).not.toContain('没有更多啦')
+    api(w).nEndSuccess(true)
+    await scroll(w, 0, 800)
+    expect(events(w, 'up')).toEqual([2, 2])
+  })
+
+  it('hides the end line when showNoMore is off', async () => {
+    const w = mountList({ showNoMore: false })
+    await flushPromises()
+    api(w).nEndSuccess(false)
+    await nextTick()
+    expect(w.text()).not.toContain('没有更多啦')
+  })
+
+  it('nRefresh starts again from page 1 through `down`, also after the end and while a page loads', async () => {
+    const w = mountList({ autoUpdate: false })
+    await flushPromises()
+    expect(w.emitted('down')).toBeUndefined()
+    api(w).nRefresh()
+    expect(events(w, 'down')).toEqual([1])
+    api(w).nEndSuccess(true)
+    await scroll(w, 0)
+    expect(api(w).nCurrentPage).toBe(2)
+    // a tab change while page 2 is on its way
+    api(w).nRefresh()
+    expect(events(w, 'down')).toEqual([1, 1])
+    expect(api(w).nCurrentPage).toBe(1)
+    api(w).nEndSuccess(false)
+    api(w).nRefresh()
+    expect(events(w, 'down')).toEqual([1, 1, 1])
+  })
+
+  it.each([
+    ['pull-down off (null)', { down: null }],
+    ['pull-down off (empty record)', { down: {} }],
+  ])('with %s the first page and nRefresh come through `up`', async (_, props) => {
+    const w = mountList(props)
+    await flushPromises()
+    expect(w.emitted('down')).toBeUndefined()
+    expect(events(w, 'up')).toEqual([1])
+    api(w).nEndSuccess(true)
+    await scroll(w, 0)
+    expect(events(w, 'up')).toEqual([1, 2])
+    api(w).nEndSuccess(true)
+    api(w).nRefresh()
+    expect(events(w, 'up')).toEqual([1, 2, 1])
+  })
+
+  it('with load-more off never raises `up`', async () => {
+    const w = mountList({ up: null })
+    await flushPromises()
+    api(w).nEndSuccess(true)
+    await scroll(w, 0)
+    expect(w.emitted('up')).toBeUndefined()
+  })
+
+  it('after a failed page shows a retry line that asks for the same page again', async () => {
+    const w = mountList()
+    await flushPromises()
+    api(w).nEndSuccess(true)
+    await scroll(w, 0)
+    api(w).nEndError()
+    await nextTick()
+    // no retry loop from scrolling: only the tap asks again
+    await scroll(w, 0, 510)
+    expect(events(w, 'up')).toEqual([2])
+    await w.find('.n-loader__retry').trigger('click')
+    expect(events(w, 'up')).toEqual([2, 2])
+    api(w).nEndSuccess(true)
+    await scroll(w, 0, 520)
+    expect(events(w, 'up')).toEqual([2, 2, 3])
+  })
+
+  it('after a failed page 1 a pull-down still works', async () => {
+    const w = mountList()
+    await flushPromises()
+    api(w).nEndError()
+    await pullDown(w)
+    expect(events(w, 'down')).toEqual([1, 1])
+  })
+
+  it('a list created again starts from page 1', async () => {
+    const show = ref(true)
+    const seen: number[] = []
+    const list = ref<NListExpose | null>(null)
+    wrapper = mount(
+      defineComponent(() => () =>
+        show.value
+          ? h(NList, {
+              ref: list,
+              onDown: (p: number) => seen.push(p),
+              onUp: (p: number) => seen.push(p),
+            })
+          : null,
+      ),
+    )
+    await flushPromises()
+    list.value!.nEndSuccess(true)
+    show.value = false
+    await nextTick()
+    show.value = true
+    await flushPromises()
+    expect(seen).toEqual([1, 1])
+    expect(list.value!.nCurrentPage).toBe(1)
+  })
+})
+
+describe('n-list scroll reports', () => {
+  it('reports the offset negative as the content moves up, and whether a finger is on the list', async () => {
+    const w = mountList({ offsetAccuracy: 50 })
+    const el = w.element as HTMLElement
+    const at = async (top: number) => {
+      el.scrollTop = top
+      await w.trigger('scroll')
+    }
+    await w.trigger('touchstart')
+    await at(30)
+    await at(60) // under 50 px from the last report
+    await at(90)
+    await w.trigger('touchend')
+    await at(200)
+    await at(0)
+    expect(w.emitted('scroll')!.map(([e]) => e)).toEqual([
+      { contentOffset: { x: -0, y: -30 }, isDragging: true },
+      { contentOffset: { x: -0, y: -90 }, isDragging: true },
+      { contentOffset: { x: -0, y: -200 }, isDragging: false },
+      { contentOffset: { x: -0, y: -0 }, isDragging: false },
+    ])
+  })
+})
+
+describe('n-list scrolling to an element', () => {
+  function rect(top: number) {
+    return { top, bottom: top + 50, left: 0, right: 375, width: 375, height: 50, x: 0, y: top } as DOMRect
+  }
+
+  it('puts the element at the top with the offset, measured from its own place', async () => {
+    wrapper = mount(NList, {
+      props: { autoUpdate: false },
+      slots: {
+        default: () => [h(NListCell, { id: 'intro' }, () => 'intro'), h(NListHeader, { id: 'tabs' }, () => 'tabs'), h(NListCell, { id: 'sec' }, () => 'sec')],
+      },
+      attachTo: document.body,
+    })
+    const root = wrapper.element as HTMLElement
+    root.scrollTop = 100
+    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(rect(44))
+    const sec = root.querySelector('#sec')!
+    vi.spyOn(sec, 'getBoundingClientRect').mockReturnValue(rect(544))
+    const scrollTo = vi.spyOn(root, 'scrollTo')
+
+    api(wrapper).nScrollToElement('sec', { offset: -94 })
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 100 + 500 - 94, behavior: 'auto' })
+
+    // a stuck header stands at the top wherever it is: its anchor gives its place
+    const header = root.querySelector('#tabs')!
+    vi.spyOn(header, 'getBoundingClientRect').mockReturnValue(rect(44))
+    vi.spyOn(header.previousElementSibling!, 'getBoundingClientRect').mockReturnValue(rect(-156))
+    root.scrollTop = 400
+    api(wrapper).nScrollToElement(header)
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 400 - 156 - 44, behavior: 'auto' })
+  })
+})
+
+describe('n-waterfall layout', () => {
+  it('places each card in the shorter column, a header across all columns', async () => {
+    // happy-dom does no layout: heights come from the cards' data-h
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number(this.querySelector<HTMLElement>('[data-h]')?.dataset.h ?? 0)
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(340)
+    const heights = [100, 300, 100, 150, 50]
+    wrapper = mount(NWaterfall, {
+      props: { autoUpdate: false, leftGap: 10, rightGap: 10, columnGap: 20 },
+      slots: {
+        default: () => [
+          h(NListHeader, () => h('div', { 'data-h': 24 })),
+          ...heights.map((hh) => h(NListCell, () => h('div', { 'data-h': hh }))),
+        ],
+      },
+      attachTo: document.body,
+    })
+    await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => requestAnimationFrame(r))
+    const cells = [...(wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.n-list-cell')]
+    const at = cells.map((c) => [c.style.left, c.style.top])
+    // columns are (340 - 10 - 10 - 20) / 2 = 150 wide, at 10 and 180
+    expect(at).toEqual([
+      ['10px', '24px'],
+      ['180px', '24px'],
+      ['10px', '124px'],
+      ['10px', '224px'],
+      ['180px', '324px'],
+    ])
+    expect(wrapper.find<HTMLElement>('.n-waterfall__content').element.style.getPropertyValue('--n-col-width')).toBe('150px')
+  })
+})
+
+describe('n-list drawing window', () => {
+  it('draws far cells as empty boxes of their height, and not when the page is hidden', async () => {
+    let report: IntersectionObserverCallback = () => undefined
+    class FakeObserver {
+      constructor(cb: IntersectionObserverCallback) {
+        report = cb
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const w = mountList({ autoUpdate: false }, 3)
+    const cells = () => [...(w.element as HTMLElement).querySelectorAll<HTMLElement>('.n-list-cell')]
+    const entry = (el: Element, inside: boolean, rootHeight = 600) =>
+      ({
+        target: el,
+        isIntersecting: inside,
+        rootBounds: { height: rootHeight } as DOMRect,
+        boundingClientRect: { height: 88 } as DOMRect,
+      }) as IntersectionObserverEntry
+
+    // a page that is not shown reports everything outside: nothing changes
+    report([entry(cells()[0], false, 0)], {} as IntersectionObserver)
+    await nextTick()
+    expect(cells()[0].textContent).toBe('row 1')
+
+    report([entry(cells()[0], false), entry(cells()[2], false)], {} as IntersectionObserver)
+    await nextTick()
+    expect(cells().map((c) => c.textContent)).toEqual(['', 'row 2', ''])
+    expect(cells()[0].style.height).toBe('88px')
+
+    report([entry(cells()[0], true)], {} as IntersectionObserver)
+    await nextTick()
+    expect(cells()[0].textContent).toBe('row 1')
+    expect(cells()[0].style.height).toBe('')
+  })
+})

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Picker } from 'vant'
+import { NPicker, NPickerTime } from '@/components/n'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+const CERTS = [
+  { id: '1', label: '身份证' },
+  { id: '2', label: '护照' },
+  { id: '3', label: '港澳通行证' },
+]
+const TREE = [
+  { name: '浙江省', code: 33, cities: [{ name: '杭州市', code: 3301, areas: [{ name: '西湖区', code: 330106 }, { name: '余杭区', code: 330110 }] }] },
+  { name: '福建省', code: 35, cities: [{ name: '福州市', code: 3501, areas: [{ name: '鼓楼区', code: 350102 }] }] },
+]
+const LEVELS = [
+  { label: 'name', value: 'code', tag: 'cities' },
+  { label: 'name', value: 'code', tag: 'areas' },
+  { label: 'name', value: 'code' },
+]
+
+async function confirm(w: VueWrapper) {
+  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await flushPromises()
+  return w.emitted('confirm')?.at(-1)?.[0] as { checkValue: unknown; result: string }
+}
+
+describe('n-picker', () => {
+  it.each([
+    ['its value', '2', { checkValue: '2', result: '护照' }],
+    ['its label', '港澳通行证', { checkValue: '3', result: '港澳通行证' }],
+    ['nothing known', 'x', { checkValue: '1', result: '身份证' }],
+  ])('in one column opens on the entry named by %s', async (_, value, expected) => {
+    wrapper = mount(NPicker, {
+      props: { show: true, mode: 's1', labelProps: { label: 'label', value: 'id' }, selections: CERTS, value },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(await confirm(wrapper)).toMatchObject(expected)
+  })
+
+  it('in linked columns yields the values of every level and the joined text', async () => {
+    wrapper = mount(NPicker, {
+      props: { show: true, mode: 's3', labelProps: LEVELS, selections: TREE, value: [33, 3301, 330110] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(wrapper.findComponent(Picker).props('columns')).toHaveLength(2)
+    expect(await confirm(wrapper)).toMatchObject({ checkValue: [33, 3301, 330110], result: '浙江省 杭州市 余杭区' })
+  })
+
+  it('reports cancel from its button and from the overlay, and stays open', async () => {
+    wrapper = mount(NPicker, { props: { show: true, selections: CERTS }, attachTo: document.body })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    expect(wrapper.emitted('cancel')).toHaveLength(2)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+  })
+})
+
+describe('n-picker-time', () => {
+  it.each([
+    ['date', '2024-05-01', '2024-05-01'],
+    ['dateTime', '2024-05-01 08:30', '2024-05-01 08:30'],
+  ])('in %s mode confirms the value it was opened on as text', async (mode, value, result) => {
+    wrapper = mount(NPickerTime, { props: { show: true, mode: mode as 'date' | 'dateTime', value, end: '2099' }, attachTo: document.body })
+    await flushPromises()
+    const buttons = document.querySelectorAll<HTMLElement>('.van-picker__confirm')
+    buttons[buttons.length - 1].click()
+    if (mode === 'dateTime') {
+      // the group's first step is "下一步", then "确定"
+      await flushPromises()
+      document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    }
+    await flushPromises()
+    expect(wrapper.emitted('confirm')?.at(-1)).toEqual([{ result }])
+  })
+
+  it('opens on today with useCurrent', async () => {
+    wrapper = mount(NPickerTime, { props: { show: true, mode: 'date', useCurrent: true }, attachTo: document.body })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    expect(wrapper.emitted('confirm')?.[0]).toEqual([{ result: today }])
+  })
+})

@@ -1,0 +1,203 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import { usePager } from '@/composables/use-pager'
+
+type Reply = ServiceReply<PageResult<number>>
+
+/** A fetch whose replies the test hands out one by one, in any order. */
+function manualFetch() {
+  const calls: { query: PageQuery; resolve: (r: Reply | null) => void; reject: (e: Error) => void }[] = []
+  const fetch = vi.fn(
+    (query: PageQuery) =>
+      new Promise<Reply | null>((resolve, reject) => {
+        calls.push({ query, resolve, reject })
+      }),
+  )
+  return { fetch, calls }
+}
+
+/** Page `n` of a list of `total` numbers, as the server answers it. */
+function pageOf(n: number, size: number, total: number): Reply {
+  const start = (n - 1) * size
+  const list = Array.from({ length: Math.max(0, Math.min(size, total - start)) }, (_, i) => start + i + 1)
+  return { code: 0, msg: 'success', data: { list, total, pages: Math.ceil(total / size) } }
+}
+
+describe('usePager paging', () => {
+  it('replaces on page 1, appends later pages and stops after the last page', async () => {
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+
+    const first = p.refresh()
+    expect(p.state.value).toBe('loading')
+    calls[0].resolve(pageOf(1, 2, 5))
+    expect(await first).toBe('more')
+    expect(p.items.value).toEqual([1, 2])
+
+    const second = p.loadMore()
+    expect(calls[1].query).toEqual({ current: 2, pageSize: 2 })
+    calls[1].resolve(pageOf(2, 2, 5))
+    expect(await second).toBe('more')
+    expect(p.items.value).toEqual([1, 2, 3, 4])
+
+    const third = p.loadMore()
+    calls[2].resolve(pageOf(3, 2, 5))
+    expect(await third).toBe('done')
+    expect(p.items.value).toEqual([1, 2, 3, 4, 5])
+    expect(p.state.value).toBe('done')
+    expect(p.hasMore.value).toBe(false)
+
+    // nothing more is asked for once the last page has come
+    expect(await p.loadMore()).toBe('done')
+    expect(fetch).toHaveBeenCalledTimes(3)
+
+    // a refresh starts over and page 1 replaces everything
+    const again = p.refresh()
+    calls[3].resolve(pageOf(1, 2, 3))
+    expect(await again).toBe('more')
+    expect(p.items.value).toEqual([1, 2])
+    expect(p.page.value).toBe(1)
+  })
+
+  it.each([
+    ['below pages', { list: [1], total: 0, pages: 3 }, 2, true],
+    ['at pages', { list: [1], total: 0, pages: 2 }, 2, false],
+    ['pages 0 on page 1 (an empty list)', { list: [], total: 0, pages: 0 }, 1, false],
+    ['no pages, by total', { list: [1, 2], total: 5 } as unknown as PageResult<number>, 2, true],
+  ])('counts more pages %s', async (_, data, page, more) => {
+    const p = usePager<number>({ pageSize: 2, fetch: async () => ({ code: 0, msg: '', data }) })
+    for (let i = 1; i < page; i++) await p.loadMore()
+    expect(await p.loadMore()).toBe(more ? 'more' : 'done')
+  })
+
+  it('takes a host rule for more pages', async () => {
+    // hosts of the post list count pages by total / 6
+    const hasMore = (d: PageResult<number>, page: number) => page < d.total / 6
+    const p = usePager<number>({ pageSize: 6, hasMore, fetch: async () => ({ code: 0, msg: '', data: { list: [1], total: 13, pages: 99 } }) })
+    expect(await p.refresh()).toBe('more')
+    expect(await p.loadMore()).toBe('more')
+    expect(await p.loadMore()).toBe('done')
+  })
+
+  it('never has two pages in flight', async () => {
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+    const a = p.loadMore()
+    expect(await p.loadMore()).toBe('busy')
+    expect(fetch).toHaveBeenCalledTimes(1)
+    calls[0].resolve(pageOf(1, 2, 9))
+    await a
+    void p.loadMore()
+    expect(calls[1].query.current).toBe(2)
+  })
+})
+
+describe('usePager superseded requests', () => {
+  it('drops the late reply of a page that a refresh superseded', async () => {
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+    const first = p.refresh()
+    calls[0].resolve(pageOf(1, 2, 9))
+    await first
+    const more = p.loadMore() // page 2, slow
+    const fresh = p.refresh() // the user pulls down meanwhile
+    calls[2].resolve({ code: 0, msg: '', data: { list: [7, 8], total: 9, pages: 5 } })
+    expect(await fresh).toBe('more')
+    calls[1].resolve(pageOf(2, 2, 9))
+    expect(await more).toBe('stale')
+    expect(p.items.value).toEqual([7, 8])
+    expect(p.page.value).toBe(1)
+    expect(p.state.value).toBe('idle')
+  })
+
+  it('drops what the old tab still gets after reset, a success or a failure', async () => {
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+    const oldOk = p.refresh()
+    p.reset()
+    calls[0].resolve({ code: 0, msg: '', data: { list: [99, 98], total: 4, pages: 2 } })
+    expect(await oldOk).toBe('stale')
+    expect(p.items.value).toEqual([])
+    expect(p.state.value).toBe('idle')
+
+    const oldFail = p.refresh()
+    p.reset()
+    const newTab = p.refresh()
+    calls[1].reject(new Error('timeout'))
+    expect(await oldFail).toBe('stale')
+    expect(p.state.value).toBe('loading')
+    calls[2].resolve(pageOf(1, 2, 2))
+    expect(await newTab).toBe('done')
+    expect(p.items.value).toEqual([1, 2])
+  })
+})
+
+describe('usePager failures', () => {
+  it.each([
+    ['a non-zero code', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.resolve({ code: 500, msg: 'x', data: null as never })],
+    ['no reply (rejected)', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.reject(new Error('timeout'))],
+    ['an empty reply', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.resolve(null)],
+  ])('%s ends the load in error and leaves the pager usable', async (_, fail) => {
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+    const first = p.refresh()
+    calls[0].resolve(pageOf(1, 2, 9))
+    await first
+    const second = p.loadMore()
+    fail(calls[1])
+    expect(await second).toBe('error')
+    expect(p.state.value).toBe('error')
+    expect(p.items.value).toEqual([1, 2])
+    // the same page is asked for again
+    const retry = p.loadMore()
+    expect(calls[2].query.current).toBe(2)
+    calls[2].resolve(pageOf(2, 2, 9))
+    expect(await retry).toBe('more')
+    expect(p.items.value).toEqual([1, 2, 3, 4])
+  })
+})
+
+describe('usePager with a list', () => {
+  function fakeList() {
+    return { nEndSuccess: vi.fn(), nEndError: vi.fn() }
+  }
+
+  it('ends the list with more, no more or an error', async () => {
+    const list = fakeList()
+    const replies: (Reply | Error)[] = [pageOf(1, 2, 3), new Error('offline'), pageOf(2, 2, 3)]
+    const p = usePager<number>({
+      pageSize: 2,
+      fetch: async () => {
+        const r = replies.shift()!
+        if (r instanceof Error) throw r
+        return r
+      },
+    })
+    const { onDown, onUp } = p.bindList(() => list)
+    await onDown()
+    expect(list.nEndSuccess).toHaveBeenLastCalledWith(true)
+    await onUp(2)
+    expect(list.nEndError).toHaveBeenCalledTimes(1)
+    await onUp(2)
+    expect(list.nEndSuccess).toHaveBeenLastCalledWith(false)
+    expect(p.items.value).toEqual([1, 2, 3])
+  })
+
+  it('restarts on an `up` for page 1 (a list without pull-down) and leaves a stale reply to the newer load', async () => {
+    const list = fakeList()
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+    const { onUp } = p.bindList(() => list)
+    const first = onUp(1)
+    calls[0].resolve(pageOf(1, 2, 6))
+    await first
+    const second = onUp(2)
+    const restart = onUp(1) // nRefresh after a filter change
+    calls[2].resolve(pageOf(1, 2, 6))
+    calls[1].resolve(pageOf(2, 2, 6))
+    await Promise.all([second, restart])
+    expect(calls.map((c) => c.query.current)).toEqual([1, 2, 1])
+    expect(list.nEndSuccess).toHaveBeenCalledTimes(2)
+    expect(p.items.value).toEqual([1, 2])
+  })
+})
