@@ -111,7 +111,7 @@ export function readSettings(env: Env): Settings {
     amapWebServiceKey: text(env, 'VITE_AMAP_WEB_SERVICE_KEY', ''),
     appDownloadPageUrl: text(env, 'VITE_APP_DOWNLOAD_PAGE_URL', 'https://app.tinglan.example/app'),
     wechatOpenAppId: text(env, 'VITE_WECHAT_OPEN_APP_ID', ''),
-    iconFontUrl: text(env, 'VITE_ICON_FONT_URL', '/static/font/zkFont.woff2'),
+    iconFontUrl: text(env, 'VITE_ICON_FONT_URL', './static/font/zkFont.woff2'),
     sampleMediaBaseUrl: text(env, 'VITE_SAMPLE_MEDIA_BASE_URL', '/static/sample'),
     defaultVideoUploadSign: text(env, 'VITE_DEFAULT_VIDEO_UPLOAD_SIGN', ''),
     liveMuteImageUrl: text(env, 'VITE_LIVE_MUTE_IMAGE_URL', '/static/live-mute.png'),

@@ -1,0 +1,5 @@
+/** One tag of the group. */
+export interface TagEntry {
+  label: string
+  [field: string]: unknown
+}

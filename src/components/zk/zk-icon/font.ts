@@ -1,0 +1,43 @@
+import { settings } from '@/api/settings'
+
+export const ICON_FONT_FAMILY = 'zkFont'
+
+const FORMATS: Record<string, string> = { woff2: 'woff2', woff: 'woff', ttf: 'truetype' }
+
+/**
+ * The sources of the font face for an address: the WOFF2, WOFF and TrueType
+ * files that lie side by side, best first; any other address on its own.
+ */
+export function iconFontSources(url: string): string {
+  const m = /^(.*)\.(woff2|woff|ttf)(\?.*)?$/i.exec(url)
+  if (!m) return `url("${url}")`
+  const [, base, , query = ''] = m
+  return ['woff2', 'woff', 'ttf'].map((ext) => `url("${base}.${ext}${query}") format("${FORMATS[ext]}")`).join(', ')
+}
+
+let registered = false
+
+/**
+ * Registers the font face zkFont once for the document. A font that cannot be
+ * fetched is not retried: glyphs then draw in the fallback font.
+ */
+export function registerIconFont(url: string = settings.iconFontUrl): void {
+  if (registered || typeof document === 'undefined' || !url) return
+  registered = true
+  const sources = iconFontSources(url)
+  if (typeof FontFace !== 'undefined' && document.fonts) {
+    const face = new FontFace(ICON_FONT_FAMILY, sources, { display: 'block' })
+    document.fonts.add(face)
+    face.load().catch(() => undefined)
+    return
+  }
+  const style = document.createElement('style')
+  style.dataset.font = ICON_FONT_FAMILY
+  style.textContent = `@font-face{font-family:"${ICON_FONT_FAMILY}";src:${sources};font-display:block}`
+  document.head.appendChild(style)
+}
+
+/** Lets a test register the face again. */
+export function resetIconFontForTest(): void {
+  registered = false
+}
