@@ -8,20 +8,7 @@ const part = (s: AppSession, name: string) => s.page.locator(`${KIT} [data-test=
 
 async function openKit(journey: string): Promise<AppSession> {
   const s = await openApp({ journey, path: '#/dev/kit' })
-  // start-up opens only routes of the table from the address; push the preview route when it did not
-  const opened = await s.page
-    .locator(KIT)
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false)
-  if (!opened) {
-    await s.page.evaluate(() => {
-      type Nav = { navigateTo(o: { url: string }): Promise<void> }
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $utilNav: Nav } } } }).__vue_app__
-      return app.config.globalProperties.$utilNav.navigateTo({ url: '/dev/kit' })
-    })
-    await s.page.locator(KIT).waitFor()
-  }
+  await s.page.locator(KIT).waitFor()
   // let the grids measure themselves and the font arrive
   await s.page.evaluate(() => document.fonts.ready)
   await s.page.waitForTimeout(200)
