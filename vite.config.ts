@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { AcceptedPlugin } from 'postcss'
 
@@ -34,13 +35,35 @@ function fixtureWorker(enabled: boolean): Plugin {
   }
 }
 
+/**
+ * Vant's icon font comes inlined as 34 kB of base64 in its style sheet (with an
+ * internet fallback). Serve it as a file of its own instead: the browser then
+ * fetches it only when a Vant icon is drawn, and never from the internet.
+ */
+function vantIconFontAsFile(): Plugin {
+  return {
+    name: 'tl-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant\/es\/icon\/index\.css$/.test(id.split('?')[0])) return
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)\s*format\("woff2"\)(,url\([^)]*\)\s*format\("[a-z]+"\))*/.exec(code)
+      if (!m) return
+      const font = fileURLToPath(new URL('./node_modules/.cache/tl/vant-icon.woff2', import.meta.url))
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(id.split('?')[0]), font).replace(/\\/g, '/')
+      return code.replace(m[0], `url("${rel}") format("woff2")`)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const fixture = env.VITE_FIXTURE_SERVER === 'on'
   const devAppServer = env.VITE_DEV_APP_SERVER
   return {
     base: './',
-    plugins: [vue(), fixtureWorker(fixture)],
+    plugins: [vue(), fixtureWorker(fixture), vantIconFontAsFile()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

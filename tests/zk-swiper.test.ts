@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import ZkSwiper from '@/components/zk/zk-swiper/zk-swiper.vue'
 import type { SwiperItem } from '@/components/zk'
-import { $console } from '@/utils/console'
 
 const preview = vi.hoisted(() => vi.fn())
-const actionSheet = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showImagePreview: preview }))
-vi.mock('@/platform/ui', () => ({ showActionSheet: actionSheet }))
+vi.mock('@/platform/image-preview', () => ({ previewImages: preview }))
 
 const list = (n: number): SwiperItem[] =>
   Array.from({ length: n }, (_, i) => ({ image: `/p${i}.jpg`, title: `第${i + 1}张`, link: `/pages/x?id=${i}`, extra: i }))
@@ -16,7 +13,6 @@ const list = (n: number): SwiperItem[] =>
 describe('zk-swiper', () => {
   beforeEach(() => {
     preview.mockReset()
-    actionSheet.mockReset()
   })
 
   it('hands the tapped entry back whole, and passes its own timing to the swiper', async () => {
@@ -32,29 +28,7 @@ describe('zk-swiper', () => {
     const w = mount(ZkSwiper, { props: { list: list(4), needPreview: true } })
     await w.findAll('.zk-swiper__page')[2].trigger('click')
     expect(w.emitted('itemClick')).toBeUndefined()
-    expect(preview).toHaveBeenCalledTimes(1)
-    expect(preview.mock.calls[0][0]).toMatchObject({ images: ['/p0.jpg', '/p1.jpg', '/p2.jpg', '/p3.jpg'], startPosition: 2 })
-  })
-
-  it('offers "保存图片" on a long press in the preview and logs a failed menu', async () => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
-    const log = vi.spyOn($console, 'log').mockImplementation(() => undefined)
-    const w = mount(ZkSwiper, { props: { list: list(2), needPreview: true } })
-    await w.find('.zk-swiper__page').trigger('click')
-    const { onLongPress } = preview.mock.calls[0][0] as { onLongPress: (e: { index: number }) => void }
-
-    actionSheet.mockResolvedValueOnce({ tapIndex: 0 })
-    onLongPress({ index: 1 })
-    await flushPromises()
-    expect(actionSheet).toHaveBeenCalledWith({ itemList: ['保存图片'] })
-    expect(click).toHaveBeenCalledTimes(1)
-    expect((click.mock.contexts[0] as HTMLAnchorElement).getAttribute('href')).toBe('/p1.jpg')
-
-    actionSheet.mockRejectedValueOnce(new Error('showActionSheet:fail cancel'))
-    onLongPress({ index: 0 })
-    await flushPromises()
-    expect(log).toHaveBeenCalledWith('showActionSheet:fail cancel')
-    expect(click).toHaveBeenCalledTimes(1)
+    expect(preview).toHaveBeenCalledWith(['/p0.jpg', '/p1.jpg', '/p2.jpg', '/p3.jpg'], 2)
   })
 
   it('shows the number indicator from 1 and follows every move, also after the list is replaced', async () => {

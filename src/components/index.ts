@@ -1,6 +1,6 @@
 import type { App } from 'vue'
-import { registerZk } from './zk'
-import { registerN } from './n'
+import { registerZk } from './zk/register'
+import { registerN } from './n/register'
 import { registerDateAndPickers } from './shared-date'
 import { registerContent } from './shared-content'
 

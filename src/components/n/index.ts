@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue'
+import type { Component } from 'vue'
 import NList from './list/NList.vue'
 import NWaterfall from './waterfall/NWaterfall.vue'
 import NListCell from './list-cell/NListCell.vue'
@@ -40,7 +40,7 @@ export type {
 export type { NToastOptions } from './toast/NToast.vue'
 export type { PickerLabelProp, PickerConfirm } from './picker/NPicker.vue'
 export type { PopupPos } from './popup/NPopup.vue'
-export { previewImages } from './image-preview'
+export { previewImages } from '@/platform/image-preview'
 
 /** The kit by tag. */
 export const nComponents: Record<string, Component> = {
@@ -107,10 +107,7 @@ export {
   NTimelineItem,
 }
 
-/** Registers the n- control kit under its kebab-case tags. */
-export function registerN(app: App): void {
-  for (const [tag, component] of Object.entries(nComponents)) app.component(tag, component)
-}
+export { registerN } from './register'
 
 declare module 'vue' {
   export interface GlobalComponents {

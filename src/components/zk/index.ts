@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import ZkText from './zk-text/zk-text.vue'
 import ZkIcon from './zk-icon/zk-icon.vue'
 import ZkNavbar from './zk-navbar/zk-navbar.vue'
@@ -65,10 +64,7 @@ export const zkComponents = {
   'zk-check': ZkCheck,
 } as const
 
-/** Registers the zk- kit under its kebab-case tags. */
-export function registerZk(app: App): void {
-  for (const [tag, component] of Object.entries(zkComponents)) app.component(tag, component)
-}
+export { registerZk } from './register'
 
 declare module 'vue' {
   export interface GlobalComponents {

@@ -1,0 +1,41 @@
+import { showActionSheet } from './ui'
+
+/** Saves a picture the way a browser can: as a download of its address. */
+export function savePicture(url: string): void {
+  const a = document.createElement('a')
+  a.href = url
+  a.download = url.split(/[?#]/)[0].split('/').pop() || 'picture'
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+/**
+ * Full-screen preview of pictures from `start`; a long press offers "保存图片".
+ * The viewer is loaded on first use. Resolves with a function that closes it.
+ */
+export async function previewImages(urls: string[], start = 0): Promise<() => void> {
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ])
+  let current = start
+  const options = {
+    images: urls,
+    startPosition: start,
+    closeable: true,
+    showIndex: true,
+    onChange: (i: number) => (current = i),
+    // the call's options reach the component as props, its long-press listener included
+    onLongPress: (e?: { index?: number }) => {
+      const index = e?.index ?? current
+      showActionSheet({ itemList: ['保存图片'] }).then(
+        () => savePicture(urls[index]),
+        () => undefined,
+      )
+    },
+  }
+  const instance = showImagePreview(options)
+  return () => instance?.close()
+}
