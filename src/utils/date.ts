@@ -16,6 +16,23 @@ export function parseDate(text: string): Date {
   return new Date(y, (m || 1) - 1, d || 1)
 }
 
+/**
+ * The local midnight of a date text (YYYY-MM-DD or YYYY/MM/DD) in ms; null for an
+ * empty or unreadable text, so that a missing bound sets no limit.
+ */
+export function dayStamp(text: string | null | undefined): number | null {
+  if (!text) return null
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(text))
+  if (!m) return null
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime()
+}
+
+/** The local midnight n calendar days after a day's midnight (right across clock changes too). */
+export function addDays(stamp: number, n: number): number {
+  const d = new Date(stamp)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).getTime()
+}
+
 export function checkLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 }

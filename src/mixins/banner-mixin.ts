@@ -1,0 +1,28 @@
+import { ref } from 'vue'
+import { serverAPI } from '@/api'
+import type { BannerEntry } from '@/api/types'
+import type { BannerPositionId } from '@/api/models/general'
+import { naviToPage } from '@/utils/util-nav'
+
+/** A banner as the swiper takes it: the server's entry whole, with `image` = `pic`. */
+export type BannerSlide = BannerEntry & { image: string }
+
+/** Banners of one position, ready for the kit swiper, and the tap that opens a banner's link. */
+export function useBannerMixin() {
+  const swiperList = ref<BannerSlide[]>([])
+
+  async function getAppBannerPics(positionId: BannerPositionId): Promise<void> {
+    const reply = await serverAPI.general.getAppBannerPics({ positionId })
+    if (reply.code !== 0) return
+    swiperList.value = (reply.data?.list ?? []).map((e) => ({ ...e, image: e.pic ?? '' }))
+  }
+
+  // hosts hand over the swiper's item as it comes back from `itemClick`
+  function bannerClick(item: { link?: string | null; title?: string | null }): Promise<void> {
+    return naviToPage(item.link, item.title)
+  }
+
+  return { swiperList, getAppBannerPics, bannerClick }
+}
+
+export type BannerMixin = ReturnType<typeof useBannerMixin>
