@@ -3,6 +3,7 @@ import { registerZk } from './zk/register'
 import { registerN } from './n/register'
 import { registerDateAndPickers } from './shared-date'
 import { registerContent } from './shared-content'
+import { registerTabbar } from './shared-tabbar'
 
 /** App-wide component tags, usable on every page without an import. */
 export function registerAppComponents(app: App): void {
@@ -10,4 +11,5 @@ export function registerAppComponents(app: App): void {
   registerN(app)
   registerDateAndPickers(app)
   registerContent(app)
+  registerTabbar(app)
 }

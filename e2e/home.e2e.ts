@@ -1,0 +1,208 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, type AppSession } from './support/browser'
+
+afterAll(closeBrowser)
+
+const HOME_ROUTE = 'pages/tabbar/index/index'
+const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
+const HOME = frame(HOME_ROUTE)
+const later = { showAppGuide: Date.now() - 3600000 }
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
+
+async function closeAd(s: AppSession) {
+  await s.page.locator(`${HOME} .ad-popup__pic`).waitFor()
+  await s.page.locator(`${HOME} .ad-popup__close`).click()
+  await s.page.locator(`${HOME} .ad-popup__pic`).waitFor({ state: 'hidden' })
+}
+
+const tab = (s: AppSession, route: string, index: number) => s.page.locator(`${frame(route)} .zk-tabbar__item`).nth(index)
+
+describe('home tab', () => {
+  it('the public-service panel shows its banner, tiles, weather, grids and news from the server', async () => {
+    const s = await openApp({ journey: 'home-service', path: `#/${HOME_ROUTE}` })
+    const { page } = s
+    await page.locator(`${HOME} .ad-popup__pic`).waitFor()
+    await page.waitForTimeout(400)
+    await s.shot('ad-on-first-visit')
+    await closeAd(s)
+
+    await page.locator(`${HOME} .travel-news__row`).nth(4).waitFor()
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-block] img')].every((i) => i.complete),
+    )
+    const block = (name: string) => page.locator(`${HOME} [data-block="${name}"]`)
+    expect(await block('banner-header').locator('img').getAttribute('src')).toContain('/static/sample/')
+    expect(await block('entry').locator('.service-entry__label').allTextContents()).toEqual([
+      '行程助手',
+      '旅行社',
+      '导游预约',
+      '一键救援',
+      '投诉反馈',
+    ])
+    const readings = await block('sub-indicator').locator('.sub-indicator__text').allTextContents()
+    expect(readings[0]).toMatch(/\d℃$/)
+    expect(readings[1]).toMatch(/\d%$/)
+    expect(readings[2]).toMatch(/\d/)
+    expect(await block('assistant').locator('.scene-grid__cell').count()).toBeGreaterThan(0)
+    expect(await block('scence').locator('.scene-grid__cell').count()).toBeGreaterThan(0)
+    expect(await page.locator(`${HOME} .home__strip .n-tabs-h__text`).allTextContents()).toEqual([
+      '直播',
+      '发现',
+      '专题',
+      '活动',
+      '服务',
+    ])
+    await s.shot('service-panel')
+
+    await page.locator(`${HOME} .home__scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    await s.shot('service-panel-end')
+
+    // the weather slide leads to the weather page (not built yet: nothing opens, nothing breaks)
+    await page.locator(`${HOME} .home__scroll`).evaluate((el) => el.scrollTo(0, 0))
+    await block('sub-indicator').locator('.sub-indicator__weather').click()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(HOME_ROUTE)
+
+    // a tap on the activity sub-tab turns the header blue
+    await page.locator(`${HOME} .home__strip .van-tab`).nth(3).click()
+    await page.waitForTimeout(600)
+    expect(await page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe('activity')
+    await s.shot('activity-panel')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('the tab bar switches between the five tabs; the centre entry opens no tab', async () => {
+    const s = await openApp({ journey: 'home-tabbar', path: `#/${HOME_ROUTE}` })
+    const { page } = s
+    await closeAd(s)
+    for (const [index, route] of [
+      [1, 'pages/tabbar/destination/destination'],
+      [3, 'pages/tabbar/mall/mall'],
+      [4, 'pages/tabbar/mine/mine'],
+    ] as const) {
+      await tab(s, HOME_ROUTE, 0).waitFor()
+      await page.locator(`${frame(await topRoute(page) ?? HOME_ROUTE)} .zk-tabbar__item`).nth(index).click()
+      await page.locator(frame(route)).waitFor()
+      expect(await tab(s, route, index).getAttribute('aria-selected')).toBe('true')
+      await s.shot(route.split('/').at(-1)!)
+      // the centre entry opens the publish chooser; until that page exists the tap does nothing
+      await tab(s, route, 2).click()
+      await page.waitForTimeout(400)
+      expect(await topRoute(page)).toBe(route)
+      await tab(s, route, 0).click()
+      await page.locator(HOME).waitFor()
+    }
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${HOME_ROUTE}`)
+    s.assertClean()
+    await s.close()
+  })
+
+  it('the centre tab, reached only by a tab switch to its route, refuses its own entry', async () => {
+    const np = 'pages/tabbar/new-post/new-post'
+    const s = await openApp({ journey: 'centre-tab', path: `#/${np}` })
+    const { page } = s
+    await page.locator(frame(np)).waitFor()
+    await s.shot('centre-tab')
+    await tab(s, np, 2).click()
+    await page.getByText('该功能暂未开放~').waitFor()
+    await s.shot('centre-tab-refuses')
+    expect(await topRoute(page)).toBe(np)
+    await tab(s, np, 0).click()
+    await page.locator(HOME).waitFor()
+    s.assertClean()
+    await s.close()
+  })
+
+  it('the language switch turns the tab titles to English and back, each after a restart', async () => {
+    const s = await openApp({ journey: 'home-language', storage: later })
+    const { page } = s
+    const titles = () => page.locator(`${HOME} .zk-tabbar__item`).allTextContents()
+    const strip = () => page.locator(`${HOME} .home__strip .n-tabs-h__text`).allTextContents()
+    const throughSplash = async () => {
+      await page.locator('.launch__skip').click()
+      await page.locator(HOME).waitFor()
+    }
+    await throughSplash()
+    expect(await titles()).toEqual(['首页', '目的地', '', '商城', '我的'])
+    await closeAd(s)
+
+    await page.locator(`${HOME} .home__lang`).click()
+    await page.getByText('切换中...').waitFor()
+    await s.shot('switching')
+    // the app starts again on its entry page: the splash, then home in English
+    await page.waitForEvent('load')
+    await page.locator('.launch__skip').waitFor()
+    await s.shot('restarted-splash')
+    await throughSplash()
+    expect(await titles()).toEqual(['Home', 'Destination', '', 'Mall', 'Mine'])
+    expect(await strip()).toEqual(['Live', 'Discover', 'Subject', 'Activity', 'Service'])
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('"en"')
+    await page.locator(`${HOME} .ad-popup__pic`).waitFor()
+    await s.shot('home-english')
+    await closeAd(s)
+
+    await page.locator(`${HOME} .home__lang`).click()
+    await page.waitForEvent('load')
+    await throughSplash()
+    expect(await titles()).toEqual(['首页', '目的地', '', '商城', '我的'])
+    await s.shot('home-chinese-again')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('the ad shows by its rules: once per run, again after its interval, again after a restart', async () => {
+    const s = await openApp({ journey: 'home-ad', path: `#/${HOME_ROUTE}` })
+    const { page } = s
+    const popupShown = () => page.locator(`${HOME} .ad-popup__pic`).isVisible()
+    const awayAndBack = async () => {
+      await tab(s, HOME_ROUTE, 3).click()
+      await page.locator(frame('pages/tabbar/mall/mall')).waitFor()
+      await tab(s, 'pages/tabbar/mall/mall', 0).click()
+      await page.locator(HOME).waitFor()
+      // the check runs 300 ms after the tab shows, then the server answers
+      await page.waitForTimeout(1200)
+    }
+    await closeAd(s)
+    // the fixture's ad is shown "once" with a 24-hour interval, and its time was just stored
+    expect(Number(await page.evaluate(() => localStorage.getItem('ad_pop_time_12')))).toBeGreaterThan(Date.now() - 60000)
+
+    await awayAndBack()
+    expect(await popupShown()).toBe(false)
+    await s.shot('same-run-no-ad')
+
+    // more than 24 hours since it was last shown: the interval rule brings it back in the same run
+    await page.evaluate(() => localStorage.setItem('ad_pop_time_12', JSON.stringify(Date.now() - 25 * 3600 * 1000)))
+    await awayAndBack()
+    expect(await popupShown()).toBe(true)
+    await s.shot('after-interval')
+    await closeAd(s)
+
+    // an ad shown once per run only: not again in this run, but after a restart
+    await page.evaluate(() => {
+      const list = [{ adId: 77, page: '/tabbar/index/index', times: 'always', pic: './static/launch/launch-2.jpeg', url: '' }]
+      window.__fixture!.control.override('/v1/app/ad/list', { code: 0, data: { list } })
+    })
+    await awayAndBack()
+    expect(await popupShown()).toBe(true)
+    await closeAd(s)
+    await awayAndBack()
+    expect(await popupShown()).toBe(false)
+    await page.reload()
+    await page.waitForFunction(() => !!window.__fixture)
+    await page.evaluate(() => {
+      const list = [{ adId: 77, page: '/tabbar/index/index', times: 'always', pic: './static/launch/launch-2.jpeg', url: '' }]
+      window.__fixture!.control.override('/v1/app/ad/list', { code: 0, data: { list } })
+    })
+    await page.locator(`${HOME}`).waitFor()
+    await page.locator(`${HOME} .ad-popup__pic`).waitFor()
+    await s.shot('after-restart')
+    expect(await page.evaluate(() => localStorage.getItem('ad_pop_time_77'))).toBeNull()
+    s.assertClean()
+    await s.close()
+  })
+})

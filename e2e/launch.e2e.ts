@@ -1,0 +1,89 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp } from './support/browser'
+
+afterAll(closeBrowser)
+
+const LAUNCH = '.tl-page[data-route="pages/index/index"]'
+const HOME = '.tl-page[data-route="pages/tabbar/index/index"]:not([inert])'
+
+/** A finger drag across the guide, as the phone's touch screen sends it. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 400
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+  for (const x of [280, 220, 160, 100, 60]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  // the slide moves in 300 ms
+  await page.waitForTimeout(450)
+}
+
+const storedTime = (page: Page) => page.evaluate(() => localStorage.getItem('showAppGuide'))
+
+describe('launch', () => {
+  it('first start: three guide slides, then "开始体验" leads to the home tab', async () => {
+    const s = await openApp({ journey: 'launch-guide' })
+    const { page } = s
+    await page.locator(`${LAUNCH} .app-guide`).waitFor()
+    await page.waitForFunction(() => (document.querySelector('.app-guide__pic') as HTMLImageElement)?.complete)
+    await s.shot('slide-1')
+    expect(await page.locator('.app-guide__dot').count()).toBe(3)
+    expect(await storedTime(page)).toBeNull()
+
+    await swipeLeft(page)
+    await s.shot('slide-2')
+    expect(await page.locator('.app-guide__start').count()).toBe(0)
+
+    await swipeLeft(page)
+    // the start button rises 200 ms after the last slide arrives, over 500 ms
+    await page.waitForTimeout(800)
+    await s.shot('slide-3-start')
+    expect(await page.locator('.app-guide__dots').count()).toBe(0)
+    await page.getByText('开始体验').click()
+
+    await page.locator(HOME).waitFor()
+    await page.locator(LAUNCH).waitFor({ state: 'detached' })
+    await s.shot('home')
+    expect(Number(await storedTime(page))).toBeGreaterThan(Date.now() - 60000)
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a later start: the splash counts down and leaves for home after about six seconds', async () => {
+    const s = await openApp({ journey: 'launch-splash', storage: { showAppGuide: Date.now() - 3600000 } })
+    const { page } = s
+    const skip = page.locator(`${LAUNCH} .launch__skip`)
+    await skip.waitFor()
+    const shownAt = Date.now()
+    expect(await skip.textContent()).toMatch(/^跳过 [45]S$/)
+    await page.waitForTimeout(300)
+    await s.shot('splash-counting')
+    await page.getByText('跳过 2S').waitFor()
+    await s.shot('splash-2s')
+    await page.locator(HOME).waitFor({ timeout: 10000 })
+    const took = Date.now() - shownAt
+    expect(took).toBeGreaterThan(5000)
+    expect(took).toBeLessThan(7500)
+    await s.shot('home')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a later start: "跳过" goes home at once', async () => {
+    const before = Date.now() - 3600000
+    const s = await openApp({ journey: 'launch-skip', storage: { showAppGuide: before } })
+    const { page } = s
+    await page.locator(`${LAUNCH} .launch__skip`).waitFor()
+    const tapAt = Date.now()
+    await page.locator(`${LAUNCH} .launch__skip`).click()
+    await page.locator(HOME).waitFor()
+    expect(Date.now() - tapAt).toBeLessThan(2000)
+    await s.shot('home')
+    expect(Number(await storedTime(page))).toBeGreaterThan(before)
+    s.assertClean()
+    await s.close()
+  })
+})

@@ -1,0 +1,244 @@
+#!/usr/bin/env node
+/**
+ * Draws the pictures of the launch page, the tab bar and the home tab as SVG and
+ * renders them to PNG / JPEG with the system Chromium (playwright-core), so no
+ * image package is needed. The outputs are committed; run this again only after
+ * changing a drawing:
+ *
+ *     node scripts/build-pictures.mjs
+ *
+ * It also draws stand-ins for the few file-server pictures that the home tab names
+ * (weather-index badge, sample news) under public/static/file-server/; the development
+ * and browser-test builds point the file-server setting there.
+ */
+import { mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { execSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const GREEN = '#2ecc71'
+const DEEP = '#1e9e58'
+const GREY = '#888888'
+const FONT = "'WenQuanYi Zen Hei', 'Noto Sans CJK SC', 'PingFang SC', sans-serif"
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // next name
+    }
+  }
+  return '/usr/bin/chromium'
+}
+
+const svg = (w, h, body, defs = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+  `<defs>${defs}</defs>${body}</svg>`
+
+// ---- launch slides (750 × 1500; shown aspect-filled, so keep the middle meaningful) ----
+
+const slideDefs = (top, bottom) => `
+  <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
+  </linearGradient>
+  <linearGradient id="lake" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#7fd8a6"/><stop offset="1" stop-color="#1e9e58"/>
+  </linearGradient>
+  <radialGradient id="sun" cx="0.5" cy="0.5" r="0.5">
+    <stop offset="0" stop-color="#fff8d8"/><stop offset="1" stop-color="#fff8d8" stop-opacity="0"/>
+  </radialGradient>`
+
+const title = (main, sub, y = 330) => `
+  <text x="375" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="84" font-weight="700"
+    fill="#ffffff" letter-spacing="12">${main}</text>
+  <text x="375" y="${y + 76}" text-anchor="middle" font-family="${FONT}" font-size="34"
+    fill="#ffffff" fill-opacity="0.9" letter-spacing="6">${sub}</text>`
+
+// 1: lake and ridges at dawn — also the splash picture
+const slide1 = svg(
+  750,
+  1500,
+  `<rect width="750" height="1500" fill="url(#sky)"/>
+  <circle cx="560" cy="640" r="220" fill="url(#sun)"/>
+  <circle cx="560" cy="640" r="70" fill="#fffbe8"/>
+  <path d="M0 860 L120 720 L210 790 L330 610 L460 780 L560 700 L750 880 L750 1000 L0 1000Z" fill="#9be3b9"/>
+  <path d="M0 930 L160 800 L280 870 L400 760 L520 860 L640 800 L750 900 L750 1040 L0 1040Z" fill="#5fcf8f"/>
+  <path d="M0 1000 L110 930 L240 980 L380 900 L520 990 L630 940 L750 990 L750 1080 L0 1080Z" fill="${DEEP}"/>
+  <rect y="1060" width="750" height="440" fill="url(#lake)"/>
+  <g fill="#ffffff" fill-opacity="0.45">
+    <rect x="120" y="1120" width="160" height="6" rx="3"/><rect x="420" y="1150" width="220" height="6" rx="3"/>
+    <rect x="220" y="1200" width="120" height="6" rx="3"/><rect x="500" y="1240" width="90" height="6" rx="3"/>
+  </g>
+  <path d="M250 1180 q40 -30 80 0 z" fill="#ffffff" fill-opacity="0.9"/>
+  <path d="M272 1180 v-44 l28 44 z" fill="#ffffff"/>
+  ${title('掌上汀岚', '翠岭汀岚 · 一机畅游')}`,
+  slideDefs('#8fe0b2', GREEN),
+)
+
+// 2: a folded map with pins — destinations, hotels, food
+const pin = (x, y, c) =>
+  `<g transform="translate(${x} ${y})"><path d="M0 0 c-34 -46 -50 -70 -50 -96 a50 50 0 0 1 100 0 c0 26 -16 50 -50 96z" fill="${c}"/>
+   <circle cy="-96" r="20" fill="#ffffff"/></g>`
+const slide2 = svg(
+  750,
+  1500,
+  `<rect width="750" height="1500" fill="url(#sky)"/>
+  <g transform="translate(95 600)">
+    <path d="M0 40 L187 0 L373 40 L560 0 L560 560 L373 600 L187 560 L0 600Z" fill="#ffffff"/>
+    <path d="M187 0 L187 560 M373 40 L373 600" stroke="#d6f3e2" stroke-width="6"/>
+    <path d="M40 420 C140 300 220 470 300 330 S470 200 520 120" fill="none" stroke="${GREEN}" stroke-width="10"
+      stroke-dasharray="22 16" stroke-linecap="round"/>
+    <path d="M30 520 Q200 470 300 520 T540 500" fill="none" stroke="#a8e6c3" stroke-width="26" stroke-linecap="round"/>
+    ${pin(120, 400, '#ff9800')}${pin(300, 300, GREEN)}${pin(480, 170, '#ff5a57')}
+  </g>
+  <g font-family="${FONT}" font-size="30" fill="#ffffff" text-anchor="middle">
+    <text x="215" y="1290">景区</text><text x="375" y="1290">酒店</text><text x="535" y="1290">美食</text>
+  </g>
+  ${title('尽在掌中', '景区 · 酒店 · 美食 一站预订')}`,
+  slideDefs('#6fd69c', DEEP),
+)
+
+// 3: photo cards — the community
+const card = (x, y, r, c) =>
+  `<g transform="translate(${x} ${y}) rotate(${r})"><rect x="-150" y="-190" width="300" height="380" rx="18" fill="#ffffff"/>
+   <rect x="-126" y="-166" width="252" height="252" rx="10" fill="${c}"/>
+   <path d="M-126 40 L-40 -50 L20 10 L60 -30 L126 40 L126 86 L-126 86Z" fill="#ffffff" fill-opacity="0.55"/>
+   <rect x="-126" y="112" width="170" height="18" rx="9" fill="#e3f6eb"/><rect x="-126" y="146" width="110" height="18" rx="9" fill="#e3f6eb"/></g>`
+const slide3 = svg(
+  750,
+  1500,
+  `<rect width="750" height="1500" fill="url(#sky)"/>
+  ${card(270, 860, -10, '#8ad9ab')}${card(480, 880, 8, '#f7c56b')}${card(375, 830, 0, '#5fcf8f')}
+  <g transform="translate(560 620)"><circle r="56" fill="#ffffff"/><path d="M-22 -4 h44 M0 -26 v44" stroke="${GREEN}"
+    stroke-width="10" stroke-linecap="round"/></g>
+  ${title('拍汀岚', '记录旅途 · 分享美好')}`,
+  slideDefs('#7bdba4', GREEN),
+)
+
+// ---- tab icons (60 × 60: drawn 20 px, sharp up to 3×) ----
+
+const icon = (inner, size = 60) => svg(size, size, inner)
+const stroke = (c) => `fill="none" stroke="${c}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"`
+const tabIcons = {
+  home: (c, on) =>
+    `<path d="M9 27 L30 9 L51 27 V50 a3 3 0 0 1 -3 3 H12 a3 3 0 0 1 -3 -3Z" ${on ? `fill="${c}"` : stroke(c)}/>
+     <path d="M24 53 V38 h12 V53" ${on ? 'fill="#ffffff"' : stroke(c)}/>`,
+  dest: (c, on) =>
+    `<path d="M30 54 C18 40 11 31 11 23 a19 19 0 0 1 38 0 c0 8 -7 17 -19 31z" ${on ? `fill="${c}"` : stroke(c)}/>
+     <circle cx="30" cy="23" r="7" ${on ? 'fill="#ffffff"' : stroke(c)}/>`,
+  mall: (c, on) =>
+    `<path d="M11 20 H49 L46 52 a3 3 0 0 1 -3 3 H17 a3 3 0 0 1 -3 -3Z" ${on ? `fill="${c}"` : stroke(c)}/>
+     <path d="M22 26 V17 a8 8 0 0 1 16 0 V26" ${stroke(c)}/>${on ? '<circle cx="22" cy="30" r="3" fill="#ffffff"/><circle cx="38" cy="30" r="3" fill="#ffffff"/>' : ''}`,
+  mine: (c, on) =>
+    `<circle cx="30" cy="20" r="11" ${on ? `fill="${c}"` : stroke(c)}/>
+     <path d="M9 54 c2 -13 11 -20 21 -20 s19 7 21 20z" ${on ? `fill="${c}"` : stroke(c)}/>`,
+}
+
+// the centre entry: a green pill with a plus (58 × 36 px, drawn at 3×)
+const plusPill = svg(
+  174,
+  108,
+  `<rect x="6" y="6" width="162" height="96" rx="30" fill="url(#g)"/>
+   <path d="M87 32 V76 M65 54 H109" stroke="#ffffff" stroke-width="10" stroke-linecap="round"/>`,
+  `<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4fdc8a"/><stop offset="1" stop-color="${DEEP}"/></linearGradient>`,
+)
+
+// the platform tab list's centre picture: a round green camera
+const postActive = svg(
+  96,
+  96,
+  `<circle cx="48" cy="48" r="44" fill="${GREEN}"/>
+   <path d="M26 38 a4 4 0 0 1 4 -4 h8 l4 -6 h12 l4 6 h8 a4 4 0 0 1 4 4 v26 a4 4 0 0 1 -4 4 H30 a4 4 0 0 1 -4 -4z" fill="#ffffff"/>
+   <circle cx="48" cy="50" r="9" fill="${GREEN}"/>`,
+)
+
+// background of the tab bar (750 rpx × 72 px, drawn at 2×; it stands 5 px above the bar's foot, so its flat
+// top meets the 50 px bar and the low hump rises behind the centre entry)
+const humpBg = svg(
+  750,
+  144,
+  `<path d="M0 54 H280 C318 54 330 14 375 14 C420 14 432 54 470 54 H750 V144 H0Z" fill="#ffffff" filter="url(#s)"/>`,
+  `<filter id="s" x="-5%" y="-40%" width="110%" height="180%"><feDropShadow dx="0" dy="-2" stdDeviation="4"
+     flood-color="#000000" flood-opacity="0.08"/></filter>`,
+)
+
+// home tab header buttons
+const langIcon = icon(
+  `<circle cx="40" cy="40" r="34" fill="${GREEN}"/>
+   <text x="29" y="44" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#ffffff">文</text>
+   <text x="53" y="58" text-anchor="middle" font-family="Arial, sans-serif" font-size="22" font-weight="700" fill="#ffffff">A</text>`,
+  80,
+)
+const searchIcon = icon(`<circle cx="27" cy="27" r="16" ${stroke('#333333')} stroke-width="6"/>
+   <path d="M39 39 L54 54" ${stroke('#333333')} stroke-width="6"/>`, 64)
+
+// ---- stand-ins for the file server's pictures (development and browser-test builds) ----
+
+const weatherIndex = svg(
+  280,
+  80,
+  `<path d="M20 58 C20 30 40 14 70 12 C68 40 52 58 20 58z" fill="#ffffff"/>
+   <path d="M22 56 L58 24" stroke="${GREEN}" stroke-width="3"/>
+   <text x="88" y="54" font-family="${FONT}" font-size="36" font-weight="700" fill="#ffffff" letter-spacing="4">汀岚指数</text>`,
+)
+const newsPic = (c1, c2, motif) =>
+  svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="url(#n)"/>${motif}`,
+    `<linearGradient id="n" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>`,
+  )
+const news1 = newsPic('#bdf0d2', GREEN, `<path d="M0 170 L70 100 L120 140 L180 80 L240 150 V240 H0Z" fill="${DEEP}"/><circle cx="180" cy="60" r="20" fill="#fffbe8"/>`)
+const news2 = newsPic('#fde7b8', '#ff9800', `<rect x="60" y="90" width="120" height="110" fill="#ffffff"/><path d="M40 100 L120 40 L200 100Z" fill="#c0392b"/><rect x="105" y="140" width="30" height="60" fill="#ff9800"/>`)
+const news3 = newsPic('#c9e6ff', '#449ddd', `<path d="M0 180 Q60 150 120 180 T240 180 V240 H0Z" fill="#ffffff" fill-opacity="0.7"/><path d="M70 170 l50 -90 l50 90z" fill="#ffffff"/>`)
+
+// ---- render ----
+
+const outputs = [
+  ['public/static/launch/launch-1.jpeg', slide1, 750, 1500],
+  ['public/static/launch/launch-2.jpeg', slide2, 750, 1500],
+  ['public/static/launch/launch-3.jpeg', slide3, 750, 1500],
+  ...Object.entries(tabIcons).flatMap(([name, draw]) => [
+    [`public/static/tabbar/${name}-default.png`, icon(draw(GREY, false)), 60, 60],
+    [`public/static/tabbar/${name}-active.png`, icon(draw(GREEN, true)), 60, 60],
+  ]),
+  ['public/static/tabbar/bg-plus.png', plusPill, 174, 108],
+  ['public/static/tabbar/post-active.png', postActive, 96, 96],
+  ['public/static/tabs/hump-bg.png', humpBg, 750, 144],
+  ['public/static/index/lang.png', langIcon, 80, 80],
+  ['public/static/index/search.png', searchIcon, 64, 64],
+  ['public/static/file-server/app/static/image/tinglanzhishu.png', weatherIndex, 280, 80],
+  ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
+  ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],
+  ['public/static/file-server/app/static/image/news-3.png', news3, 240, 240],
+]
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 })
+  for (const [file, drawing, width, height] of outputs) {
+    await page.setViewportSize({ width, height })
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${drawing}</body></html>`,
+    )
+    await page.evaluate(() => document.fonts.ready)
+    const jpeg = file.endsWith('.jpeg')
+    const out = join(root, file)
+    mkdirSync(dirname(out), { recursive: true })
+    const buf = await page.screenshot({
+      type: jpeg ? 'jpeg' : 'png',
+      quality: jpeg ? 72 : undefined,
+      omitBackground: !jpeg,
+      clip: { x: 0, y: 0, width, height },
+    })
+    writeFileSync(out, buf)
+    console.log(`${relative(root, out).padEnd(62)} ${(statSync(out).size / 1024).toFixed(1)} KB`)
+  }
+} finally {
+  await browser.close()
+}

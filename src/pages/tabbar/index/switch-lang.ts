@@ -1,0 +1,34 @@
+import { globalData } from '@/app-global'
+import { initLang } from '@/app-lifecycle'
+import type { AppI18n } from '@/locale'
+import { restartApp } from '@/platform/app'
+import { setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading } from '@/platform/ui'
+
+export const LANG_KEY = 'lang'
+
+export interface SwitchLangHooks {
+  /** the switch starts: the caller hides what must not show in the old language */
+  onStart?: () => void
+  /** 250 ms later, just before the restart */
+  onEnd?: () => void
+}
+
+/**
+ * Switches between Chinese and English: stores the other language, retitles the tab
+ * bar at once (the launch's own language step, so both agree), and restarts the app
+ * 250 ms later so every page is built again in the new language.
+ */
+export function switchLang(hooks: SwitchLangHooks = {}, i18n = globalData.$i18n as AppI18n): void {
+  hooks.onStart?.()
+  showLoading({ title: '切换中...' })
+  const next = i18n.global.locale.value === 'en' ? 'zh' : 'en'
+  setStorageSync(LANG_KEY, next)
+  initLang(i18n)
+  setTimeout(() => {
+    hooks.onEnd?.()
+    hideLoading()
+    restartApp()
+  }, 250)
+  setTimeout(hideLoading, 500)
+}

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { registerAppComponents } from '@/components'
+import { createAppI18n } from '@/locale'
+import { settings } from '@/api/settings'
+import PublicService from '@/pages/tabbar/index/components/public-service/public-service.vue'
+import { fixture } from '../mock/control'
+
+const nav = vi.hoisted(() => ({
+  naviToPage: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/utils/util-nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
+
+const banner = (n: number) => ({ pic: `/static/sample/b-${n}.svg`, link: `/pages/x?id=${n}`, title: `横幅${n}` })
+
+async function mountPanel(locale: 'zh' | 'en' = 'zh') {
+  const w = mount(PublicService, {
+    global: { plugins: [createPinia(), createAppI18n(locale), { install: registerAppComponents }] },
+  })
+  await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
+  await flushPromises()
+  return w
+}
+
+afterEach(() => {
+  nav.naviToPage.mockClear()
+  nav.navigateTo.mockClear()
+})
+
+describe('public-service panel', () => {
+  it('sends its seven requests at creation and fills every block', async () => {
+    const w = await mountPanel()
+    const positions = fixture.calls('/v1/app/bannar/position/pic').map((c) => (c.body as { positionId: string }).positionId)
+    expect(positions.sort()).toEqual(['service_home_banner', 'service_home_mid'])
+    const place = settings.defaultWeatherLocation
+    for (const path of ['/v1/resource/weather/actual', '/v1/resource/weather/aqi']) {
+      expect(fixture.calls(path).map((c) => c.body)).toEqual([{ lat: place.lat, lng: place.lng }])
+    }
+    expect(fixture.calls('/v1/app/plat/enter/data/list').map((c) => c.body)).toEqual([
+      { type: 'assistant' },
+      { type: 'scence' },
+    ])
+    expect(fixture.calls('/v1/app/news/list')[0].body).toEqual({ current: 1, pageSize: 5 })
+    expect(w.findAll('.service-entry__label').map((l) => l.text())).toEqual(['行程助手', '旅行社', '导游预约', '一键救援', '投诉反馈'])
+    expect(w.find('[data-block="assistant"]').findAll('.scene-grid__cell').length).toBeGreaterThan(0)
+    expect(w.findAll('.travel-news__row')).toHaveLength(5)
+    const readings = w.findAll('.sub-indicator__text').map((r) => r.text())
+    expect(readings[0]).toMatch(/^-?\d+(\.\d+)?℃$/)
+    expect(readings[1]).toMatch(/^\d+(\.\d+)?%$/)
+    expect(readings[2]).toMatch(/^\d+$/)
+  })
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [11, 10],
+  ])('with %i banners in the middle position the swiper has %i slides', async (count, slides) => {
+    fixture.override('/v1/app/bannar/position/pic', {
+      code: 0,
+      data: { list: Array.from({ length: count }, (_, i) => banner(i + 1)) },
+    })
+    const w = await mountPanel()
+    expect(w.find('[data-block="sub-indicator"]').findAll('.van-swipe-item')).toHaveLength(slides)
+  })
+
+  it('the weather slide always opens the weather page with id=1; other slides open their banner', async () => {
+    fixture.override('/v1/app/bannar/position/pic', { code: 0, data: { list: [banner(1), banner(2)] } })
+    const w = await mountPanel()
+    await w.find('.sub-indicator__weather').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pagesDest/weather/weather?id=1' })
+    await w.findAll('.sub-indicator__bg').at(-1)!.trigger('click')
+    expect(nav.naviToPage).toHaveBeenCalledWith('/pages/x?id=2', '横幅2')
+    // the top banner opens the first banner with its title
+    await w.find('[data-block="banner-header"] img').trigger('click')
+    expect(nav.naviToPage).toHaveBeenLastCalledWith('/pages/x?id=1', '横幅1')
+  })
+
+  it('server entries open their link with their title; fixed entries open their route without one', async () => {
+    const entries = [
+      { icon: 'feedback', color: '#f00', title: '官网', link: 'https://www.tinglan.example/' },
+      { icon: 'feedback', color: '#f00', title: '地图', link: '/pagesDest/map-guide/map-guide-home/map-guide-home' },
+    ]
+    fixture.override('/v1/app/plat/enter/data/list', { code: 0, data: { list: entries } })
+    const w = await mountPanel()
+    const cells = w.find('[data-block="assistant"]').findAll('.scene-grid__cell')
+    await cells[0].trigger('click')
+    await cells[1].trigger('click')
+    expect(nav.naviToPage.mock.calls).toEqual([
+      ['https://www.tinglan.example/', '官网'],
+      ['/pagesDest/map-guide/map-guide-home/map-guide-home', '地图'],
+    ])
+    await w.findAll('.service-entry__cell')[3].trigger('click')
+    expect(nav.naviToPage).toHaveBeenLastCalledWith('/pages/rescue/rescue')
+  })
+
+  it('news rows show the date only, open by id, and "查看更多" opens the list', async () => {
+    fixture.override('/v1/app/news/list', {
+      code: 0,
+      data: { list: [{ newsId: '88', title: '新闻', pic: '', publishDate: '2024-05-06 08:30:00' }], total: 1, pages: 1 },
+    })
+    const w = await mountPanel()
+    expect(w.find('.travel-news__date').text()).toBe('2024-05-06')
+    await w.find('.travel-news__row').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/news/news-detail/news-detail?id=88' })
+    await w.find('.travel-news__more').trigger('click')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/news/news-list/news-list' })
+  })
+
+  it.each([
+    ['a non-zero code', { code: 500, msg: '服务繁忙' }],
+    ['no reply', { noReply: 'error' as const }],
+  ])('after %s every block keeps what it showed', async (_, failure) => {
+    for (const path of [
+      '/v1/app/bannar/position/pic',
+      '/v1/resource/weather/actual',
+      '/v1/resource/weather/aqi',
+      '/v1/app/plat/enter/data/list',
+      '/v1/app/news/list',
+    ]) {
+      fixture.override(path, failure)
+    }
+    const w = await mountPanel()
+    expect(w.findAll('.sub-indicator__text').map((r) => r.text())).toEqual(['℃', '%', ''])
+    expect(w.findAll('.scene-grid__cell')).toHaveLength(0)
+    expect(w.findAll('.scene-grid .n-title__main').map((t) => t.text())).toEqual(['旅游助手', '数字场景'])
+    const rows = w.findAll('.travel-news__row')
+    expect(rows.map((r) => r.find('.travel-news__date').text())).toEqual(['2021-07-01', '2021-06-28', '2021-06-20'])
+    expect(rows[0].find('img').attributes('src')).toBe(`${settings.fileServerBaseUrl}/app/static/image/news-1.jpeg`)
+    // sample rows lead nowhere, and an empty banner opens nothing
+    await rows[0].trigger('click')
+    await w.find('[data-block="banner-header"] img').trigger('click')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav.naviToPage).not.toHaveBeenCalled()
+  })
+
+  it('reads its titles in English', async () => {
+    const w = await mountPanel('en')
+    expect(w.findAll('.n-title__main').map((t) => t.text())).toEqual(['Travel Assistant', 'Intelligent Sence', 'Tourism News'])
+    expect(w.find('.travel-news__more').text()).toBe('more')
+    expect(w.findAll('.service-entry__label').map((l) => l.text())).toEqual(['Scheduling', 'Agency', 'Guiders', 'SOS', 'Feedback'])
+  })
+})
