@@ -1,0 +1,51 @@
+import { buildUrl } from '@/platform/router/query'
+import { navigateTo } from '@/utils/util-nav'
+
+/** The detail page each mall card opens, with the record's id as `id`. */
+export const MALL_DETAIL_ROUTES = {
+  ticket: '/pagesMall/ticket/ticket-detail/ticket-detail',
+  hotel: '/pagesDest/hotel/hotel-detail/hotel-detail',
+  travel: '/pagesMall/travel/travel-goods-detail/travel-goods-detail',
+  goods: '/pagesMall/goods/goods-detail/goods-detail',
+} as const
+
+export type MallKind = keyof typeof MALL_DETAIL_ROUTES
+
+type Id = string | number | null | undefined
+
+/** The route of a record's detail page; the id goes through the one query encoder. */
+export function mallDetailUrl(kind: MallKind, id: Id): string {
+  return buildUrl(MALL_DETAIL_ROUTES[kind], { id })
+}
+
+export function openMallDetail(kind: MallKind, id: Id): Promise<void> {
+  return navigateTo({ url: mallDetailUrl(kind, id) })
+}
+
+/** Names joined by ","; an empty or absent text gives none. */
+export function splitTags(text: unknown): string[] {
+  if (typeof text !== 'string' || !text) return []
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean)
+}
+
+/** A price counts as set unless it is empty or 0. */
+export function isPriceSet(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false
+  const n = Number(value)
+  return !Number.isNaN(n) ? n !== 0 : true
+}
+
+/** Stars for a hotel's score: rounded, halves up; a score of 0 (none yet) counts as full. */
+export function hotelStars(score: unknown): { stars: number; text: string } {
+  const n = Number(score)
+  if (!Number.isFinite(n) || n === 0) return { stars: 5, text: '5.0' }
+  return { stars: Math.min(5, Math.max(0, Math.floor(n + 0.5))), text: String(score) }
+}
+
+/** "2019-05-01" → "2019年装修"; nothing without a date. */
+export function renovationText(date: unknown): string {
+  return typeof date === 'string' && date ? `${date.slice(0, 4)}年装修` : ''
+}

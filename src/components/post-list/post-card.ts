@@ -1,0 +1,50 @@
+import type { PostCard } from '@/api/models/community'
+import { buildUrl } from '@/platform/router/query'
+import { setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/utils/util-nav'
+
+/** The detail page of each kind of post; any other kind opens as a picture note. */
+export const POST_DETAIL_ROUTES: Record<string, string> = {
+  '1': '/pagesCommu/post/post-detail/note-detail',
+  '2': '/pagesCommu/post/post-detail/richtext-detail',
+  '3': '/pagesCommu/post/post-detail/video-detail-app',
+}
+
+/** Where the video feed finds the post it was opened with. */
+export const INIT_VIDEO_LIST_KEY = 'initVideoList'
+
+export function postDetailRoute(kind: unknown): string {
+  return POST_DETAIL_ROUTES[String(kind ?? '')] ?? POST_DETAIL_ROUTES['1']
+}
+
+/** Opens a post's detail page over the current page. */
+export function openPost(item: Partial<PostCard>): Promise<void> {
+  if (String(item.contentTypeId) === '3') setStorageSync(INIT_VIDEO_LIST_KEY, [item])
+  return navigateTo({ url: buildUrl(postDetailRoute(item.contentTypeId), { id: item.contentId }) })
+}
+
+export type ScrollDirection = 'up' | 'down'
+
+/**
+ * Tells which way a list is read from its scroll reports: "up" when it moved further
+ * from its top than at the last report and the finger is off the list (momentum or
+ * a programmatic scroll), "down" when it moved back or stayed, and for the first
+ * report. Nothing while the finger drags it further down the list.
+ */
+export function createScrollDirection() {
+  let prev: number | null = null
+  return (offsetY: number, dragging: boolean): ScrollDirection | null => {
+    const distance = Math.abs(offsetY)
+    const further = prev !== null && distance > prev
+    prev = distance
+    if (!further) return 'down'
+    return dragging ? null : 'up'
+  }
+}
+
+/** A view count for the variant card: 12300 → "1.2w", smaller counts unchanged. */
+export function formatReadCount(count: unknown): string {
+  const n = Number(count) || 0
+  if (n < 10000) return String(count ?? 0)
+  return `${(n / 10000).toFixed(2).slice(0, -1)}w`
+}

@@ -1,0 +1,3 @@
+import ZkSpecWaterfall from './zk-spec-waterfall.vue'
+
+export { ZkSpecWaterfall }
