@@ -91,8 +91,8 @@ export default defineConfig(({ mode }) => {
         output: {
           // route groups are named after their folder, so the chunk list reads like the app's layout
           chunkFileNames: (chunk) => {
-            const group = /\/src\/(pages\w*)\/routes\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1]
-            return `assets/${group ?? '[name]'}-[hash].js`
+            const m = /\/src\/(pages\w*)\/routes(-\w+)?\.ts$/.exec(chunk.facadeModuleId ?? '')
+            return `assets/${m ? m[1] + (m[2] ?? '') : '[name]'}-[hash].js`
           },
         },
       },

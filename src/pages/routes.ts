@@ -1,4 +1,7 @@
 import { pagesOfGlob } from '@/platform/router/registry'
 
-// every page of this group in one chunk; a page's own components live in components/ beside it
-export default pagesOfGlob('pages', import.meta.glob(['./**/*.vue', '!./**/components/**'], { eager: true }))
+// the main group's other pages in one chunk; the launch page and the tab pages have chunks of their own
+export default pagesOfGlob(
+  'pages',
+  import.meta.glob(['./**/*.vue', '!./**/components/**', '!./index/**', '!./tabbar/**'], { eager: true }),
+)

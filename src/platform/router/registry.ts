@@ -10,6 +10,8 @@ type GroupLoader = () => Promise<{ default: PageModules }>
  * page components of its folder.
  */
 const groupLoaders: Record<string, GroupLoader> = {
+  launch: () => import('@/pages/routes-launch'),
+  tabs: () => import('@/pages/routes-tabs'),
   pages: () => import('@/pages/routes'),
   pagesCommu: () => import('@/pagesCommu/routes'),
   pagesDest: () => import('@/pagesDest/routes'),
@@ -32,6 +34,13 @@ function loadGroup(group: string): Promise<PageModules> {
     loaded.set(group, p)
   }
   return p
+}
+
+/** The chunk holding a route's page: the first screens and the tab pages are split off the main group. */
+export function chunkOf(route: string): string {
+  if (route.startsWith('pages/index/') || route.startsWith('pages/tabbar/index/')) return 'launch'
+  if (route.startsWith('pages/tabbar/')) return 'tabs'
+  return routeGroupOf(route) ?? 'pages'
 }
 
 /** Loads a route group ahead of use (the tab pages' preload rules). */
@@ -60,7 +69,7 @@ export async function resolvePage(route: string): Promise<Component | null> {
   const r = route.replace(/^\/+/, '')
   if (extra.has(r)) return extra.get(r)!
   if (!findRoute(r)) return null
-  const modules = await loadGroup(routeGroupOf(r) ?? "pages")
+  const modules = await loadGroup(chunkOf(r))
   return modules[r] ?? null
 }
 

@@ -152,6 +152,8 @@ export class PageStack {
   private preload(route: string) {
     const rule = pageConfig.preloadRule[route]
     rule?.packages.forEach(preloadGroup)
+    // a tab switch should never wait for the network
+    preloadGroup('tabs')
   }
 
   navigateTo(options: NavigateOptions): Promise<void> {
