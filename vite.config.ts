@@ -65,10 +65,10 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [vue(), fixtureWorker(fixture), vantIconFontAsFile()],
     resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '@mock', replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      ],
     },
     css: { postcss: { plugins: [rpxPlugin] } },
     define: {

@@ -1,4 +1,3 @@
-import { App as CapApp } from '@capacitor/app'
 import { isNative } from './env'
 
 type Listener = () => void
@@ -44,13 +43,16 @@ export function installAppEvents(): void {
   if (installed) return
   installed = true
   if (isNative()) {
-    void CapApp.getLaunchUrl().then((r) => {
-      if (r?.url) launchArgs = r.url
+    // native plug-ins load only inside the shell
+    void import('@capacitor/app').then(({ App: CapApp }) => {
+      void CapApp.getLaunchUrl().then((r) => {
+        if (r?.url) launchArgs = r.url
+      })
+      void CapApp.addListener('appUrlOpen', (e) => {
+        launchArgs = e.url
+      })
+      void CapApp.addListener('appStateChange', (s) => emit(s.isActive))
     })
-    void CapApp.addListener('appUrlOpen', (e) => {
-      launchArgs = e.url
-    })
-    void CapApp.addListener('appStateChange', (s) => emit(s.isActive))
     return
   }
   try {

@@ -1,6 +1,7 @@
-import { App as CapApp } from '@capacitor/app'
-import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { isNative } from './env'
+
+// native plug-ins load only inside the shell
+const capApp = () => import('@capacitor/app').then((m) => m.App)
 
 /** Starts the app afresh on its entry page (every page is built again). */
 export function restartApp(): void {
@@ -12,12 +13,13 @@ export function restartApp(): void {
 
 /** Leaves the app; a browser page cannot close itself, so nothing happens there. */
 export function exitApp(): void {
-  if (isNative()) void CapApp.exitApp()
+  if (isNative()) void capApp().then((a) => a.exitApp())
 }
 
 export async function lockOrientation(orientation: 'portrait-primary' | 'portrait' = 'portrait-primary'): Promise<void> {
   try {
     if (isNative()) {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation')
       await ScreenOrientation.lock({ orientation })
       return
     }
@@ -30,5 +32,5 @@ export async function lockOrientation(orientation: 'portrait-primary' | 'portrai
 
 /** The system back button of the native shell. */
 export function onBackButton(fn: () => void): void {
-  if (isNative()) void CapApp.addListener('backButton', fn)
+  if (isNative()) void capApp().then((a) => a.addListener('backButton', fn))
 }

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device'
 import { getStorageText, setStorageSync } from './storage'
 import { isNative, platformChannel } from './env'
 
@@ -109,6 +108,7 @@ export async function getSystemInfo(): Promise<SystemInfo> {
   const info = getSystemInfoSync()
   if (!isNative()) return info
   try {
+    const { Device } = await import('@capacitor/device')
     const [d, id] = await Promise.all([Device.getInfo(), Device.getId()])
     return {
       ...info,
