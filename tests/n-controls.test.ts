@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { NHeight, NSearch, NSwitch, NTagGroup, NTitle } from '@/components/n'
-import { cssLength, resolveHeight, styleOf } from '@/components/n/utils'
+import { cssLength, resolveHeight, rpxLength, styleOf, themeClass } from '@/components/style'
 import { getSystemInfoSync, rpxUnit } from '@/platform/system'
 
 let wrapper: VueWrapper | undefined
@@ -32,6 +32,31 @@ describe('lengths and height expressions', () => {
     expect(cssLength(12)).toBe('12px')
     expect(cssLength('50%')).toBe('50%')
     expect(styleOf('width: 690rpx; margin: 0 -12rpx')).toBe('width: calc(690 * var(--rpx)); margin: 0 calc(-12 * var(--rpx))')
+  })
+
+  it.each([
+    ['a number of rpx', 500, 'calc(500 * var(--rpx))'],
+    ['a number text of rpx', '40', 'calc(40 * var(--rpx))'],
+    ['a length with its unit', '24px', '24px'],
+    ['nothing', '', undefined],
+  ])('reads %s as rpx', (_, value, css) => {
+    expect(rpxLength(value)).toBe(css)
+  })
+
+  it('drops blank entries of a host style so they never undo a component value', () => {
+    expect(styleOf([{ height: 'auto' }, styleOf({ height: '', width: '12rpx', opacity: 0 })])).toEqual([
+      { height: 'auto' },
+      { width: 'calc(12 * var(--rpx))', opacity: 0 },
+    ])
+  })
+
+  it.each([
+    ['bg', 'primary', 'n-bg-primary'],
+    ['size', 40, 'n-size-40'],
+    ['bg', '', undefined],
+    ['bg', undefined, undefined],
+  ])('names the theme class of %s %j', (family, key, cls) => {
+    expect(themeClass(family, key)).toBe(cls)
   })
 })
 

@@ -4,7 +4,7 @@ import ZkIcon from '@/components/zk/zk-icon/zk-icon.vue'
 import { icons, init, iconFontExport } from '@/components/zk/zk-icon/icons'
 import { isPictureName } from '@/components/zk/zk-icon/types'
 import { iconFontSources, registerIconFont, resetIconFontForTest } from '@/components/zk/zk-icon/font'
-import { rpxLength } from '@/components/zk/style'
+import { rpxLength } from '@/components/style'
 import { $console } from '@/utils/console'
 
 const cp = (name: string) => icons[name]?.codePointAt(0)?.toString(16)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZkImage from '@/components/zk/zk-image/zk-image.vue'
 import ZkSpace from '@/components/zk/zk-space/zk-space.vue'
-import { rpxLength } from '@/components/zk/style'
+import { rpxLength } from '@/components/style'
 
 const PALETTE = ['#FFDEDE', '#F0D9FF', '#7FC8A9', '#FDE49C', '#96BAFF', '#B8DFD8', '#FFEAC9', '#CEE5D0', '#FEDDBE', '#A9F1DF']
 const hex = (c: string) => {

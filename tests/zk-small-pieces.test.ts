@@ -10,7 +10,7 @@ import CustomTagGroup from '@/components/zk/custom-tag-group/custom-tag-group.vu
 import DcSlider from '@/components/zk/dc-slider/dc-slider.vue'
 import { icons } from '@/components/zk/zk-icon/icons'
 import { registerZk, zkComponents } from '@/components/zk'
-import { rpxLength } from '@/components/zk/style'
+import { rpxLength } from '@/components/style'
 
 describe('zk-empty', () => {
   it('shows the no-data picture and "暂无数据" in a box 200rpx high by default', () => {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import ZkText from '@/components/zk/zk-text/zk-text.vue'
 import { useThemeStore } from '@/store'
-import { rpxLength } from '@/components/zk/style'
+import { rpxLength } from '@/components/style'
 
 const textOf = (props: Record<string, unknown> = {}) => mount(ZkText, { props }).find('.zk-text')
 

@@ -2,63 +2,100 @@ import type { StyleValue } from 'vue'
 import { calcHeight } from '@/utils/calc-height'
 import { getSystemInfoSync, toPx } from '@/platform/system'
 
-/** Class of the app style sheet for a theme key ("bg", "primary" → "n-bg-primary"); nothing for an empty key. */
-export function themeClass(family: string, key: string | null | undefined): string | undefined {
-  return key ? `n-${family}-${key}` : undefined
-}
+/** A style as hosts hand it to a component: a text of declarations or a map. */
+export type StyleInput = string | Record<string, string | number | null | undefined> | null | undefined
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+type Length = string | number | null | undefined
+
+const RPX = /(-?\d*\.?\d+)rpx\b/gi
+const PLAIN_NUMBER = /^-?\d*\.?\d+$/
 const PLAIN_LENGTH = /^\s*-?\d*\.?\d+\s*(px|rpx)?\s*$/i
 
-/** "24rpx" as CSS that follows the column's width, like the style sheets' rpx. */
-function rpxToCss(text: string): string {
+/**
+ * Every "24rpx" of a CSS value or declaration text as `calc(24 * var(--rpx))`, the
+ * same form the style sheets compile to, so inline lengths follow the column's width too.
+ */
+export function rpxToCss(text: string): string {
   return text.replace(RPX, 'calc($1 * var(--rpx))')
 }
 
 /**
- * A length given as a prop ("24rpx", "12px", "12", 12, "50%") as a CSS length;
- * undefined for an empty value.
+ * A length given as a prop ("24rpx", "12px", "12", 12, "50%") as a CSS length: a bare
+ * number is px, anything else passes with its rpx turned into CSS; undefined for an empty value.
  */
-export function cssLength(value: string | number | null | undefined): string | undefined {
+export function cssLength(value: Length): string | undefined {
   if (value === null || value === undefined || value === '') return undefined
   if (typeof value === 'number') return Number.isFinite(value) ? `${value}px` : undefined
-  const text = String(value).trim()
-  if (/^-?\d*\.?\d+$/.test(text)) return `${text}px`
+  const text = value.trim()
+  if (PLAIN_NUMBER.test(text)) return `${text}px`
   return rpxToCss(text)
 }
 
-/** A style text or record handed to a component, with its rpx lengths made usable inline. */
-export function styleOf(style: StyleValue | null | undefined): StyleValue | undefined {
+/** A number of rpx (500 or "500") as a CSS length; any other length text as `cssLength` reads it. */
+export function rpxLength(value: Length): string | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? `calc(${n} * var(--rpx))` : cssLength(value)
+}
+
+/**
+ * A host's style (text, map or list of them) with its rpx lengths made usable inline.
+ * Empty entries of a map are dropped, so they never undo the component's own value.
+ */
+export function styleOf(style: StyleValue | StyleInput): StyleValue | undefined {
   if (!style) return undefined
   if (typeof style === 'string') return rpxToCss(style)
   if (Array.isArray(style)) return style.map((s) => styleOf(s as StyleValue)) as StyleValue
   const out: Record<string, string | number> = {}
   for (const [k, v] of Object.entries(style as Record<string, unknown>)) {
-    if (v === null || v === undefined) continue
+    if (v === null || v === undefined || v === '') continue
     out[k] = typeof v === 'string' ? rpxToCss(v) : (v as number)
   }
   return out
 }
 
+/** The declarations of a style text as name and value pairs, in order. */
+function declarations(text: string): Array<[name: string, value: string]> {
+  const out: Array<[string, string]> = []
+  for (const part of text.split(';')) {
+    const i = part.indexOf(':')
+    if (i > 0) out.push([part.slice(0, i).trim(), part.slice(i + 1).trim()])
+  }
+  return out
+}
+
+const camelCase = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())
+
 /** Reads one declaration ("color") out of a style text or record, for values that cannot go inline (placeholders). */
 export function styleProperty(style: StyleValue | null | undefined, name: string): string | undefined {
   if (!style) return undefined
   if (typeof style === 'string') {
-    for (const part of style.split(';')) {
-      const i = part.indexOf(':')
-      if (i > 0 && part.slice(0, i).trim().toLowerCase() === name) return rpxToCss(part.slice(i + 1).trim())
-    }
-    return undefined
+    const found = declarations(style).find(([n]) => n.toLowerCase() === name)
+    return found ? rpxToCss(found[1]) : undefined
   }
   if (Array.isArray(style)) {
     let found: string | undefined
     for (const s of style) found = styleProperty(s as StyleValue, name) ?? found
     return found
   }
-  const camel = name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())
   const rec = style as Record<string, unknown>
-  const v = rec[name] ?? rec[camel]
+  const v = rec[name] ?? rec[camelCase(name)]
   return v === undefined || v === null ? undefined : rpxToCss(String(v))
+}
+
+/** A style text or record as a record (for Vant props that take CSS properties). */
+export function styleRecord(style: StyleValue | null | undefined): Record<string, string> | undefined {
+  if (!style) return undefined
+  const out: Record<string, string> = {}
+  const add = (s: StyleValue) => {
+    if (!s) return
+    if (typeof s === 'string') {
+      for (const [name, value] of declarations(s)) out[name.startsWith('--') ? name : camelCase(name)] = rpxToCss(value)
+    } else if (Array.isArray(s)) s.forEach((x) => add(x as StyleValue))
+    else for (const [k, v] of Object.entries(s as Record<string, unknown>)) if (v !== null && v !== undefined) out[k] = rpxToCss(String(v))
+  }
+  add(style)
+  return out
 }
 
 /**
@@ -66,10 +103,10 @@ export function styleProperty(style: StyleValue | null | undefined, name: string
  * height expression ("window-!status-!nav-!50", "window-!30rpx"); "x" is the
  * bottom safe area. Returns undefined for an empty value (the box then sizes itself).
  */
-export function resolveHeight(value: string | number | null | undefined): number | undefined {
+export function resolveHeight(value: Length): number | undefined {
   if (value === null || value === undefined || value === '') return undefined
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  const text = String(value).trim()
+  const text = value.trim()
   if (text === 'x') return getSystemInfoSync().safeAreaBottom
   if (PLAIN_LENGTH.test(text)) return toPx(text)
   // rpx terms become px so that the expression is all px and device heights
@@ -83,6 +120,14 @@ export function resolveHeight(value: string | number | null | undefined): number
     })
     .join('-')
   return calcHeight(expr)
+}
+
+/**
+ * The app style sheet's class of a theme family for a key ("bg", "primary" → "n-bg-primary");
+ * nothing for an empty key. Keys without a rule ("n-border-false") simply draw nothing.
+ */
+export function themeClass(family: string, key: string | number | boolean | null | undefined): string | undefined {
+  return key === null || key === undefined || key === '' ? undefined : `n-${family}-${key}`
 }
 
 /**
@@ -118,32 +163,6 @@ export function themeColor(token: string | null | undefined, fallback?: string):
   return THEME_COLORS[token] ?? (/^(#|rgb|hsl|var\()/i.test(token) ? token : fallback)
 }
 
-/** A style text or record as a record (for Vant props that take CSS properties). */
-export function styleRecord(style: StyleValue | null | undefined): Record<string, string> | undefined {
-  if (!style) return undefined
-  const out: Record<string, string> = {}
-  const add = (s: StyleValue) => {
-    if (!s) return
-    if (typeof s === 'string') {
-      for (const part of s.split(';')) {
-        const i = part.indexOf(':')
-        if (i <= 0) continue
-        const name = part.slice(0, i).trim()
-        const key = name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())
-        out[key] = rpxToCss(part.slice(i + 1).trim())
-      }
-    } else if (Array.isArray(s)) s.forEach((x) => add(x as StyleValue))
-    else for (const [k, v] of Object.entries(s as Record<string, unknown>)) if (v !== null && v !== undefined) out[k] = rpxToCss(String(v))
-  }
-  add(style)
-  return out
-}
-
-/** `toPx` for props that may be numbers or texts. */
-export function toPxSafe(value: string | number | null | undefined): number {
-  return toPx(value ?? 0)
-}
-
 /** Corner radii of the size scale, for Vant parts whose radius is a variable. */
 export const THEME_RADIUS: Record<string, string> = {
   none: '0',
@@ -155,7 +174,7 @@ export const THEME_RADIUS: Record<string, string> = {
 }
 
 /** A radius key of the scale or a length, as CSS. */
-export function radiusOf(value: string | number | null | undefined): string | undefined {
+export function radiusOf(value: Length): string | undefined {
   if (value === null || value === undefined || value === '') return undefined
   return cssLength(THEME_RADIUS[String(value)] ?? value)
 }
@@ -167,4 +186,9 @@ export function tint(color: string, alpha = 0.12): string {
   const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1]
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
   return `rgba(${r}, ${g}, ${b}, ${alpha})`
+}
+
+/** Props given as booleans or as the text "true". */
+export function isOn(value: boolean | string | null | undefined): boolean {
+  return value === true || value === 'true'
 }
