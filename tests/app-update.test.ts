@@ -101,13 +101,14 @@ async function placed(reply?: AppVersionInfo | { code: number; msg?: string }) {
   return wrapper
 }
 
-const click = async (sel: string) => {
-  q(sel)!.click()
+// the dialog loads its download and install tools when an update is accepted
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
   await nextTick()
 }
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-  await nextTick()
+const click = async (sel: string) => {
+  q(sel)!.click()
+  await settle()
 }
 
 describe('app-update: the version check', () => {
@@ -160,7 +161,7 @@ describe('app-update: downloading and installing', () => {
     expect(createDownload).toHaveBeenCalledWith({ url: version().url })
     expect(q('[data-test="update-install"]')).toBeNull()
     fake.tasks[0].progress(1048576, 4194304)
-    await nextTick()
+    await vi.waitFor(() => expect(q('[role="progressbar"]')).not.toBeNull())
     expect(text('[data-test="update-size"]')).toBe('已下载1.00M,共4.00M')
     expect(q('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('25')
     fake.tasks[0].finish({})

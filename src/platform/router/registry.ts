@@ -48,6 +48,18 @@ export function preloadGroup(group: string): void {
   loadGroup(group).catch(() => undefined)
 }
 
+let settledTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Loads a group once the first screen has had its time: a few seconds on, when the browser is idle. */
+export function preloadWhenSettled(group: string, delay = 3000): void {
+  if (loaded.has(group) || settledTimer) return
+  settledTimer = setTimeout(() => {
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
+    if (idle) idle(() => preloadGroup(group))
+    else preloadGroup(group)
+  }, delay)
+}
+
 /**
  * Used by the browser tests and the dev previews to give a route a page of their
  * own; a route outside the table becomes openable with the window given.

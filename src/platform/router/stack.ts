@@ -2,7 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, isTabRoute, pageConfig, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
-import { resolvePage, preloadGroup, routeEntry } from './registry'
+import { resolvePage, preloadGroup, preloadWhenSettled, routeEntry } from './registry'
 
 export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (arg?: unknown) => void
@@ -152,8 +152,8 @@ export class PageStack {
   private preload(route: string) {
     const rule = pageConfig.preloadRule[route]
     rule?.packages.forEach(preloadGroup)
-    // a tab switch should never wait for the network
-    preloadGroup('tabs')
+    // a tab switch should not wait for the network, but the first screen comes first
+    preloadWhenSettled('tabs')
   }
 
   navigateTo(options: NavigateOptions): Promise<void> {
