@@ -83,7 +83,9 @@ describe('card contents', () => {
 
   it('hotel card: stars and score text, renovation year only with a date', () => {
     const cases: Array<[Record<string, unknown>, number, string, string]> = [
-      [{ score: 0, lastDecorateDate: '2019-05-01', level: '高档型' }, 5, '5.0', '2019年装修'],
+      // an unrated hotel shows no stars, not five
+      [{ score: 0, lastDecorateDate: '2019-05-01', level: '高档型' }, 0, '-', '2019年装修'],
+      [{}, 0, '-', ''],
       [{ score: 4.4 }, 4, '4.4', ''],
       [{ score: 4.5, lastDecorateDate: '2021' }, 5, '4.5', '2021年装修'],
     ]

@@ -155,6 +155,22 @@ describe('usePager failures', () => {
     expect(await retry).toBe('more')
     expect(p.items.value).toEqual([1, 2, 3, 4])
   })
+
+  it('after a failed refresh (a new region) the next scroll asks for page 1, not the old next page', async () => {
+    const { fetch, calls } = manualFetch()
+    const p = usePager<number>({ fetch, pageSize: 2 })
+    const first = p.refresh()
+    calls[0].resolve(pageOf(1, 2, 9))
+    await first
+    const second = p.loadMore()
+    calls[1].resolve(pageOf(2, 2, 9))
+    await second
+    const again = p.refresh()
+    calls[2].reject(new Error('timeout'))
+    expect(await again).toBe('error')
+    void p.loadMore()
+    expect(calls[3].query.current).toBe(1)
+  })
 })
 
 describe('usePager with a list', () => {

@@ -52,6 +52,12 @@ export interface Settings {
   venuePanoramaUrl: string
   couponCampaignActId: string
   couponReceiveActId: string
+  /** Tag of the activities that the home tab's activity panel lists under "推荐". */
+  activityRecommendTagId: string
+  /** Post kind of videos, asked for by the home tab's discover panel under "视频". */
+  videoContentTypeId: string
+  /** Resource type of the mall tab's show and exhibition tickets, handed to the ticket list. */
+  mallShowTicketType: string
 }
 
 /** Settings whose values are credentials: never logged, never shown. */
@@ -92,8 +98,8 @@ export function readSettings(env: Env): Settings {
     clientAccessToken: text(env, 'VITE_CLIENT_ACCESS_TOKEN', ''),
     h5SiteBaseUrl: text(env, 'VITE_H5_SITE_BASE_URL', 'https://www.tinglan.example/h5/'),
     appUrlScheme: text(env, 'VITE_APP_URL_SCHEME', 'zhangshangtinglan'),
-    defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL', './static/avatar-default.png'),
-    shareLogoUrl: text(env, 'VITE_SHARE_LOGO_URL', './static/logo.png'),
+    defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL', './static/avatar-default.svg'),
+    shareLogoUrl: text(env, 'VITE_SHARE_LOGO_URL', './static/logo.svg'),
     homeRegionId: text(env, 'VITE_HOME_REGION_ID', '361100'),
     countyRegionIds: list(env, 'VITE_COUNTY_REGION_IDS', [
       '361102', '361103', '361104', '361121', '361123', '361124', '361125', '361127', '361128',
@@ -120,6 +126,9 @@ export function readSettings(env: Env): Settings {
     venuePanoramaUrl: text(env, 'VITE_VENUE_PANORAMA_URL', `${fileServerBaseUrl}/app/venue/vr.html`),
     couponCampaignActId: text(env, 'VITE_COUPON_CAMPAIGN_ACT_ID', '21321'),
     couponReceiveActId: text(env, 'VITE_COUPON_RECEIVE_ACT_ID', '12'),
+    activityRecommendTagId: text(env, 'VITE_ACTIVITY_RECOMMEND_TAG_ID', '11'),
+    videoContentTypeId: text(env, 'VITE_VIDEO_CONTENT_TYPE_ID', '3'),
+    mallShowTicketType: text(env, 'VITE_MALL_SHOW_TICKET_TYPE', '102'),
   }
 }
 

@@ -49,6 +49,8 @@ export function usePager<T>(options: PagerOptions<T>) {
   const total = ref(0)
   /** every load and every reset takes a new number; a reply of an older one is stale */
   let generation = 0
+  /** the page whose load failed: the next loadMore asks for it again (page 1 after a failed refresh) */
+  let failedPage = 0
 
   const hasMore = computed(() => state.value !== 'done')
   const loading = computed(() => state.value === 'loading')
@@ -66,6 +68,7 @@ export function usePager<T>(options: PagerOptions<T>) {
     if (gen !== generation) return 'stale'
     const data = reply && reply.code === 0 ? reply.data : null
     if (!data) {
+      failedPage = next
       state.value = 'error'
       return 'error'
     }
@@ -87,7 +90,7 @@ export function usePager<T>(options: PagerOptions<T>) {
   function loadMore(): Promise<PagerOutcome> {
     if (state.value === 'loading') return Promise.resolve('busy')
     if (state.value === 'done') return Promise.resolve('done')
-    return load(page.value + 1)
+    return load(state.value === 'error' && failedPage ? failedPage : page.value + 1)
   }
 
   /** Forgets the rows and drops any reply still on its way (another tab, region or filter). */

@@ -41,7 +41,8 @@ export function isPriceSet(value: unknown): boolean {
 /** Stars for a hotel's score: rounded, halves up; a score of 0 (none yet) counts as full. */
 export function hotelStars(score: unknown): { stars: number; text: string } {
   const n = Number(score)
-  if (!Number.isFinite(n) || n === 0) return { stars: 5, text: '5.0' }
+  // an unrated hotel has no score: no stars and "-", never a full five
+  if (score === null || score === undefined || score === '' || !Number.isFinite(n) || n <= 0) return { stars: 0, text: '-' }
   return { stars: Math.min(5, Math.max(0, Math.floor(n + 0.5))), text: String(score) }
 }
 

@@ -1,6 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { TabBarEntry } from '@/store/types'
-import type { StyleInput } from '@/components/zk/style'
+import type { StyleInput } from '@/components/style'
 
 export type { TabBarEntry }
 

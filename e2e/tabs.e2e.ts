@@ -1,0 +1,285 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import QRCode from 'qrcode'
+import { closeBrowser, openApp, type AppSession } from './support/browser'
+
+afterAll(closeBrowser)
+
+const DEST = 'pages/tabbar/destination/destination'
+const MALL = 'pages/tabbar/mall/mall'
+const MINE = 'pages/tabbar/mine/mine'
+const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
+
+type Body = Record<string, unknown>
+const calls = (page: Page, path: string) =>
+  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
+
+/** Every picture drawn so far has loaded (or failed to its stand-in). */
+const picturesSettled = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
+
+async function switchTo(s: AppSession, from: string, index: number, to: string) {
+  await s.page.locator(`${frame(from)} .zk-tabbar__item`).nth(index).click()
+  await s.page.locator(frame(to)).waitFor()
+}
+
+describe('destination tab', () => {
+  it('shows the region with its weather, header, entries, category panels and posts; the region picker and the post tabs reload', async () => {
+    const s = await openApp({ journey: 'tabs-destination', path: `#/${DEST}` })
+    const { page } = s
+    const D = frame(DEST)
+    await page.locator(`${D} .cate-card`).first().waitFor()
+    await page.locator(`${D} [data-test="post-card"]`).first().waitFor()
+    await expect.poll(() => page.locator(`${D} .dest-nav__temp`).textContent()).toMatch(/^-?\d+(\.\d+)?℃$/)
+    expect(await page.locator(`${D} .dest-nav__region-name`).textContent()).toBe('汀岚')
+    expect(await page.locator(`${D} .dest-header__video`).getAttribute('poster')).toContain('/static/sample/')
+    expect(await page.locator(`${D} .dest-entry__label`).allTextContents()).toEqual(['买门票', '订酒店', '订民宿', '景区导览', '全景VR'])
+    expect(await page.locator(`${D} .dest-category__tabs .n-tabs-h__text`).allTextContents()).toEqual(['好玩', '好吃', '好宿', '线路'])
+    expect(await page.locator(`${D} [data-panel="scenic"] .n-tabs-h__text`).first().textContent()).toBe('山岳风光')
+    await picturesSettled(page)
+    await s.shot('destination')
+
+    // the stays panel: its chips come from the lodging dictionary, its cards carry stars
+    await page.locator(`${D} .dest-category__tabs .van-tab`).nth(2).click()
+    await page.waitForTimeout(500)
+    expect(await page.locator(`${D} [data-panel="hotel"] .n-tabs-h__text`).allTextContents()).toEqual(['酒店', '民宿'])
+    await s.shot('stays-panel')
+
+    // another region: the picker, then everything again for that county
+    const before = (await calls(page, '/v1/community/content/list')).length
+    await page.locator(`${D} [data-test="region"]`).click()
+    await page.getByText('选择目的地').waitFor()
+    await page.waitForTimeout(400)
+    await s.shot('region-picker')
+    const county = page.locator('[data-test="area-county"]').nth(5)
+    const name = (await county.textContent())!.trim()
+    await county.click()
+    await page.getByText('选择目的地').waitFor({ state: 'hidden' })
+    await expect.poll(() => page.locator(`${D} .dest-nav__region-name`).textContent()).toBe(name)
+    await expect.poll(async () => (await calls(page, '/v1/community/content/list')).length).toBeGreaterThan(before)
+    const posts = await calls(page, '/v1/community/content/list')
+    const regionId = posts.at(-1)!.regionId
+    expect(regionId).not.toBe(posts[0].regionId)
+    expect(posts.at(-1)).toMatchObject({ current: 1, pageSize: 10, contentTypeId: '', recommend: '1' })
+    expect((await calls(page, '/v1/resource/scenic/list')).at(-1)).toMatchObject({ regionId, current: 1, pageSize: 6 })
+    expect((await calls(page, '/v1/resource/weather/actual')).length).toBe(2)
+    await page.waitForTimeout(600)
+    await picturesSettled(page)
+    await s.shot('county')
+
+    // the header scrolls away and the post tabs stick under the bar
+    await page.locator(`${D} #page`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(400)
+    const bar = await page.locator(`${D} .zk-navbar__bar`).boundingBox()
+    const sticky = await page.locator(`${D} #sticky`).boundingBox()
+    expect(Math.abs(sticky!.y - (bar!.y + bar!.height))).toBeLessThan(2)
+    await s.shot('sticky-tabs')
+
+    await page.locator(`${D} .dest-sticky .van-tab`).nth(1).click()
+    await expect.poll(async () => (await calls(page, '/v1/community/content/list')).at(-1)!.contentTypeId).toBe('3')
+    expect((await calls(page, '/v1/community/content/list')).at(-1)).toMatchObject({ current: 1, regionId })
+    await page.waitForTimeout(800)
+    await s.shot('video-posts')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('mall tab', () => {
+  it('shows its banner, tiles, hot tickets and four product tabs that page on', async () => {
+    const s = await openApp({ journey: 'tabs-mall', path: `#/${MALL}` })
+    const { page } = s
+    const M = frame(MALL)
+    await page.locator(`${M} .mall-ticket-item`).first().waitFor()
+    await expect.poll(() => page.locator(`${M} .mall-tickets__card`).count()).toBe(8)
+    expect(await page.locator(`${M} .mall-banner img`).count()).toBeGreaterThan(0)
+    expect(await page.locator(`${M} .mall-tile`).count()).toBe(5)
+    expect(await page.locator(`${M} .mall-tabs .n-tabs-h__text`).allTextContents()).toEqual(['热销门票', '高分美宿', '精品线路', '匠心出品'])
+    await picturesSettled(page)
+    await s.shot('mall')
+
+    // a hotel nobody has rated yet shows no stars, not five
+    await page.evaluate(() =>
+      window.__fixture!.control.override('/v1/resource/hotel/list', {
+        code: 0,
+        times: 1,
+        data: {
+          list: [
+            { hotelId: '3010', hotelName: '石麓城市便捷酒店', pic: '/static/sample/hotel-10.svg', type: '酒店', level: '经济型', lastDecorateDate: '2021-02-01', score: 0, lowPrice: 158, lowOriginPrice: 198 },
+            { hotelId: '3005', hotelName: '苍浦海景假日酒店', pic: '/static/sample/hotel-5.svg', type: '酒店', level: '高档型', lastDecorateDate: '2020-08-08', score: 4.6, lowPrice: 428, lowOriginPrice: 535 },
+          ],
+          total: 2,
+          pages: 1,
+        },
+      }),
+    )
+    for (const [index, card, path] of [
+      [1, '.mall-hotel-item', '/v1/resource/hotel/list'],
+      [2, '.mall-travel-item', '/v1/mall/travel/list'],
+      [3, '.mall-good-item', '/v1/mall/goods/list'],
+    ] as const) {
+      await page.locator(`${M} .mall-tabs .van-tab`).nth(index).click()
+      await page.locator(`${M} ${card}`).first().waitFor()
+      expect((await calls(page, path)).at(-1)).toEqual({ current: 1, pageSize: 10 })
+      // the strip of tabs stands at the top of the list (the two hotels are too few to scroll that far)
+      if (index > 1) {
+        const list = await page.locator(`${M} .mall-list`).boundingBox()
+        const tabs = await page.locator(`${M} .mall-tabs`).boundingBox()
+        expect(Math.abs(tabs!.y - list!.y)).toBeLessThan(2)
+      }
+      if (index === 1) {
+        const scores = page.locator(`${M} .mall-hotel-item__score`)
+        expect(await scores.nth(0).isVisible()).toBe(false)
+        expect(await scores.nth(1).isVisible()).toBe(true)
+      }
+      await page.waitForTimeout(300)
+      await picturesSettled(page)
+      await s.shot(`tab-${index}`)
+    }
+
+    // paging: the end of the goods asks for their next pages until the last one
+    const goodsPages = async () => (await calls(page, '/v1/mall/goods/list')).map((b) => b.current)
+    for (let i = 0; i < 4; i++) {
+      await page.locator(`${M} .mall-list`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(400)
+    }
+    const pages = await goodsPages()
+    expect(pages[0]).toBe(1)
+    expect(new Set(pages).size).toBe(pages.length)
+    if (pages.length > 1) await page.getByText('- 没有更多啦 -').waitFor()
+    await s.shot('goods-end')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+async function loginThroughFixture(page: Page) {
+  const token = await page.evaluate(async () => {
+    const res = await fetch('/app-api/v1/cust/login/loginByVerifyCode?lang=zh&token=', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNo: '13912345678', verifyCode: '123456' }),
+    })
+    const body = (await res.json()) as { code: number; data: { token: { value: string } } }
+    return body.code === 0 ? body.data.token.value : ''
+  })
+  expect(token).not.toBe('')
+  await page.evaluate((t) => localStorage.setItem('login@token', JSON.stringify(t)), token)
+}
+
+describe('mine tab', () => {
+  it('a guest sees blanks; after a login the user and the figures; after signing out blanks again', async () => {
+    const s = await openApp({ journey: 'tabs-mine', path: `#/${MINE}` })
+    const { page } = s
+    const I = frame(MINE)
+    const nums = () => page.locator(`${I} .user-profile__count-num`).allTextContents()
+    await page.locator(`${I} .user-profile__name`).waitFor()
+    await page.waitForTimeout(500)
+    expect(await page.locator(`${I} .user-profile__name`).textContent()).toBe('立即登录')
+    expect(await nums()).toEqual(['-', '-', '-'])
+    expect(await page.locator(`${I} [data-test="attend"]`).textContent()).toBe('0')
+    expect(await calls(page, '/v1/community/user/cnt')).toEqual([])
+    await s.shot('guest')
+
+    await loginThroughFixture(page)
+    await switchTo(s, MINE, 3, MALL)
+    await switchTo(s, MALL, 4, MINE)
+    await expect.poll(() => page.locator(`${I} .user-profile__name`).textContent()).toBe('汀岚游客5678')
+    await expect.poll(nums).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)])
+    expect(await page.locator(`${I} [data-test="points"]`).textContent()).toMatch(/^\d+$/)
+    await picturesSettled(page)
+    await s.shot('signed-in')
+
+    // a scroll turns the bar green
+    await page.locator(`${I} .mine-list`).evaluate((el) => el.scrollTo(0, 400))
+    await page.waitForTimeout(300)
+    expect(await page.locator(`${I} .zk-navbar__bar`).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(46, 204, 113)',
+    )
+    await s.shot('scrolled')
+    await page.locator(`${I} .mine-list`).evaluate((el) => el.scrollTo(0, 0))
+
+    // signed out elsewhere: the tab comes back with the guest and no figure of that user
+    await page.evaluate(() => localStorage.removeItem('login@token'))
+    await switchTo(s, MINE, 3, MALL)
+    await switchTo(s, MALL, 4, MINE)
+    await expect.poll(() => page.locator(`${I} .user-profile__name`).textContent()).toBe('立即登录')
+    expect(await nums()).toEqual(['-', '-', '-'])
+    expect(await page.locator(`${I} [data-test="points"]`).textContent()).toBe('')
+    await s.shot('signed-out')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+/** Puts a camera in the page that films `dataUrl` (a blank frame first, so that the layer can be seen). */
+async function fakeCamera(page: Page, dataUrl: string, blankMs = 1200) {
+  await page.evaluate(
+    ([src, wait]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 480
+      canvas.height = 640
+      const ctx = canvas.getContext('2d')!
+      const img = new Image()
+      img.src = src as string
+      const started = Date.now()
+      const paint = () => {
+        ctx.fillStyle = '#f2f2f2'
+        ctx.fillRect(0, 0, 480, 640)
+        if (Date.now() - started > (wait as number) && img.complete) ctx.drawImage(img, 60, 140, 360, 360)
+      }
+      setInterval(paint, 50)
+      paint()
+      navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(20)
+    },
+    [dataUrl, blankMs] as const,
+  )
+}
+
+describe('code scanning', () => {
+  it('the camera reads a tab route and the tab opens; without a camera a chosen picture opens a page', async () => {
+    const s = await openApp({ journey: 'tabs-scan', path: `#/${MINE}` })
+    const { page } = s
+    const I = frame(MINE)
+    await page.locator(`${I} [data-test="scan"]`).waitFor()
+
+    await fakeCamera(page, await QRCode.toDataURL('/pages/tabbar/mall/mall', { margin: 4, width: 360 }))
+    await page.locator(`${I} [data-test="scan"]`).click()
+    await page.locator('.tl-scan').waitFor()
+    await page.waitForTimeout(600)
+    await s.shot('camera-layer')
+    // a tab route cannot be pushed: the tab is switched to
+    await page.locator(frame(MALL)).waitFor()
+    await page.locator('.tl-scan').waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe(MALL)
+    await s.shot('opened-mall')
+
+    // no camera: the picture of a code is read instead, and its page is pushed
+    await switchTo(s, MALL, 4, MINE)
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotFoundError'))
+    })
+    await page.locator(`${I} [data-test="scan"]`).click()
+    await page.locator('.tl-scan--no-camera').waitFor()
+    await s.shot('no-camera')
+    const picture = await QRCode.toBuffer('/pages/test/test?id=42&from=scan', { margin: 4, width: 480 })
+    await page.locator('.tl-scan__file').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+    await page.locator(frame('pages/test/test')).waitFor()
+    expect(await page.locator('[data-test="query"]').textContent()).toBe('{"id":"42","from":"scan"}')
+    await s.shot('opened-page')
+
+    // a cancel closes the layer and opens nothing
+    await page.goBack()
+    await page.locator('.tl-page[data-route="pages/test/test"]').waitFor({ state: 'detached' })
+    await page.locator(frame(MINE)).waitFor()
+    await page.locator(`${I} [data-test="scan"]`).click()
+    await page.locator('.tl-scan__cancel').click()
+    await page.locator('.tl-scan').waitFor({ state: 'detached' })
+    expect(await topRoute(page)).toBe(MINE)
+    s.assertClean()
+    await s.close()
+  })
+})

@@ -1,0 +1,80 @@
+import { isNative } from './env'
+
+/**
+ * scanned: a code was read (its text); cancelled: the user backed out;
+ * failed: nothing could be read (no scanner, no camera and no picture, an error).
+ */
+export type ScanOutcome =
+  | { status: 'scanned'; text: string }
+  | { status: 'cancelled' }
+  | { status: 'failed'; reason: string }
+
+/**
+ * The native code scanner. No scanner plug-in ships with this build; a shell that
+ * carries one registers it under `NATIVE_SCANNER_PLUGIN` (or adapts its own plug-in
+ * to this shape and hands it to `useNativeScanner`), and scans then open the
+ * phone's own scanner instead of the web layer.
+ */
+export interface NativeScannerPlugin {
+  /** opens the scanner; resolves with the text read, or with `cancelled` when the user closed it */
+  scan(): Promise<{ text?: string; cancelled?: boolean }>
+}
+
+export const NATIVE_SCANNER_PLUGIN = 'CodeScanner'
+
+let nativeOverride: NativeScannerPlugin | null | undefined
+
+/** Sets (or with null, removes) the native scanner by hand, in place of the run-time lookup. */
+export function useNativeScanner(plugin: NativeScannerPlugin | null | undefined): void {
+  nativeOverride = plugin
+}
+
+async function nativeScanner(): Promise<NativeScannerPlugin | null> {
+  if (nativeOverride !== undefined) return nativeOverride
+  if (!isNative()) return null
+  const { Capacitor, registerPlugin } = await import('@capacitor/core')
+  if (!Capacitor.isPluginAvailable(NATIVE_SCANNER_PLUGIN)) return null
+  return registerPlugin<NativeScannerPlugin>(NATIVE_SCANNER_PLUGIN)
+}
+
+function isCancel(e: unknown): boolean {
+  const msg = e instanceof Error ? e.message : String(e ?? '')
+  return /cancel/i.test(msg)
+}
+
+async function scanNative(plugin: NativeScannerPlugin): Promise<ScanOutcome> {
+  try {
+    const r = await plugin.scan()
+    if (r?.cancelled) return { status: 'cancelled' }
+    if (typeof r?.text === 'string' && r.text !== '') return { status: 'scanned', text: r.text }
+    return { status: 'failed', reason: 'empty' }
+  } catch (e) {
+    return isCancel(e) ? { status: 'cancelled' } : { status: 'failed', reason: e instanceof Error ? e.message : 'error' }
+  }
+}
+
+let running: Promise<ScanOutcome> | null = null
+
+/**
+ * Reads one code: the native scanner in the shell, else the camera layer of the
+ * web build (with a picture file when there is no camera). A second call while
+ * a scan is open waits for the same scan. The decoder loads only now.
+ */
+export function scanCode(): Promise<ScanOutcome> {
+  if (running) return running
+  running = (async (): Promise<ScanOutcome> => {
+    const plugin = await nativeScanner()
+    if (plugin) return scanNative(plugin)
+    if (typeof document === 'undefined') return { status: 'failed', reason: 'unsupported' }
+    try {
+      const { openWebScanner } = await import('./scan-web')
+      return await openWebScanner()
+    } catch (e) {
+      // the decoder's chunk did not load (offline)
+      return { status: 'failed', reason: e instanceof Error ? e.message : 'error' }
+    }
+  })().finally(() => {
+    running = null
+  })
+  return running
+}
