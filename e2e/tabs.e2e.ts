@@ -131,9 +131,10 @@ describe('mall tab', () => {
         expect(Math.abs(tabs!.y - list!.y)).toBeLessThan(2)
       }
       if (index === 1) {
-        const scores = page.locator(`${M} .mall-hotel-item__score`)
-        expect(await scores.nth(0).isVisible()).toBe(false)
-        expect(await scores.nth(1).isVisible()).toBe(true)
+        // an unrated hotel shows "-" and no stars, a rated one its score
+        const scores = page.locator(`${M} .mall-hotel-item__score-text`)
+        expect(await scores.nth(0).textContent()).toBe('-')
+        expect(await scores.nth(1).textContent()).not.toBe('-')
       }
       await page.waitForTimeout(300)
       await picturesSettled(page)

@@ -1,7 +1,10 @@
 import { reactive } from 'vue'
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// dialogs are rare on a first screen: Vant's dialog loads with the first one
+const dialogs = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
 export interface ToastOptions {
   title: string
@@ -52,6 +55,7 @@ export interface ModalResult {
 
 /** A modal dialog; resolves once the user answers it. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await dialogs()
   const base = {
     title: options.title,
     message: options.content ?? '',
