@@ -78,6 +78,12 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_DEVTOOLS__: false,
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
     },
+    // crawl every source up front, so the dev server never re-optimises (and reloads) mid-session
+    // when a lazily loaded page or control first imports a dependency
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{ts,vue}', 'mock/**/*.ts', 'e2e/support/**/*.{ts,vue}'],
+      include: ['vant/es/**/style/index.mjs'],
+    },
     server: {
       port: 5173,
       // with a real app server named, /app-api goes there instead of the fixture server
