@@ -1,4 +1,3 @@
-import type { Component } from 'vue'
 import NList from './list/NList.vue'
 import NWaterfall from './waterfall/NWaterfall.vue'
 import NListCell from './list-cell/NListCell.vue'
@@ -41,39 +40,6 @@ export type { NToastOptions } from './toast/NToast.vue'
 export type { PickerLabelProp, PickerConfirm } from './picker/NPicker.vue'
 export type { PopupPos } from './popup/NPopup.vue'
 export { previewImages } from '@/platform/image-preview'
-
-/** The kit by tag. */
-export const nComponents: Record<string, Component> = {
-  'n-list': NList,
-  'n-waterfall': NWaterfall,
-  'n-list-cell': NListCell,
-  'n-list-header': NListHeader,
-  'n-loader': NLoader,
-  'n-loading-indicator': NLoadingIndicator,
-  'n-popup': NPopup,
-  'n-drawer': NDrawer,
-  'n-overlay': NOverlay,
-  'n-toast': NToast,
-  'n-tabs-h': NTabsH,
-  'n-tabs-v': NTabsV,
-  'n-search': NSearch,
-  'n-picker': NPicker,
-  'n-picker-time': NPickerTime,
-  'n-tag': NTag,
-  'n-tag-group': NTagGroup,
-  'n-rate': NRate,
-  'n-progress': NProgress,
-  'n-progress-circle': NProgressCircle,
-  'n-switch': NSwitch,
-  'n-divider': NDivider,
-  'n-icon': NIcon,
-  'n-image-cell': NImageCell,
-  'n-image-add': NImageAdd,
-  'n-bg-view': NBgView,
-  'n-title': NTitle,
-  'n-height': NHeight,
-  'n-timeline-item': NTimelineItem,
-}
 
 export {
   NList,
