@@ -107,12 +107,13 @@ describe('activity panel', () => {
 
   it('until page 1 of a new type arrives, the cards of the former type stay', async () => {
     const w = await mountActivity()
-    fixture.override(ACTS, { delay: 60, times: 1 })
+    // long enough that the former type's cards can be looked at first, even on a loaded machine
+    fixture.override(ACTS, { delay: 600, times: 1 })
     await types(w)[3].trigger('click')
     await settle()
     expect(actIds(w)).toEqual(['3001', '3002', '3005'])
     await untilSent(ACTS, 2)
-    await vi.waitFor(() => expect(actIds(w)).toEqual(['3003']))
+    await vi.waitFor(() => expect(actIds(w)).toEqual(['3003']), { timeout: 3000 })
   })
 })
 

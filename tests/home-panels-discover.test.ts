@@ -98,15 +98,20 @@ describe('discover panel', () => {
 
   it('a tag change empties the list at once and drops a page of the old tag that comes late', async () => {
     const w = await mountDiscover()
-    fixture.override(POSTS, { delay: 80, times: 1 })
+    // the old tag's page arrives while the new tag's page is still on its way (generous delays: CI runs loaded)
+    fixture.override(POSTS, { delay: 150, times: 1 })
     await scrollToEnd(w)
     await vi.waitFor(() => expect(fixture.calls(POSTS)).toHaveLength(2))
-    fixture.override(POSTS, { delay: 20, times: 1 })
+    fixture.override(POSTS, { delay: 600, times: 1 })
     await tags(w)[1].trigger('click')
     await settle()
     expect(posts(w)).toHaveLength(0)
     await untilSent(POSTS, 3)
-    await new Promise((r) => setTimeout(r, 150))
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    // the old tag's late page did not land
+    expect(posts(w)).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 500))
     await settle()
     expect(posts(w).length).toBeGreaterThan(0)
     expect(posts(w).every((p) => p.contentTypeId === '3')).toBe(true)

@@ -140,7 +140,7 @@ describe('destination category panels', () => {
     fixture.override('/v1/resource/scenic/list', {
       code: 0,
       data: { list: [{ scenicId: 'old', scenicName: '旧的', pic: '' }], total: 1, pages: 1 },
-      delay: 80,
+      delay: 150,
       times: 1,
     })
     const w = mount(CatePanel, { props: { kind: 'scenic', regionId: HOME }, global: { plugins: plugins() } })
@@ -148,7 +148,7 @@ describe('destination category panels', () => {
     await settle()
     await w.findAll('.van-tab')[1].trigger('click')
     await vi.waitFor(() => expect(calls('/v1/resource/scenic/list')).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 120))
+    await new Promise((r) => setTimeout(r, 500))
     await settle()
     const names = w.findAll('.cate-card__title').map((n) => n.text())
     expect(names).not.toContain('旧的')
@@ -303,7 +303,7 @@ describe('destination posts', () => {
     fixture.override('/v1/community/content/list', {
       code: 0,
       data: { list: many(10, 'old'), total: 10, likeList: [] },
-      delay: 80,
+      delay: 150,
       times: 1,
     })
     const region = ref(HOME)
@@ -312,7 +312,7 @@ describe('destination posts', () => {
     region.value = COUNTY
     fixture.override('/v1/community/content/list', { code: 0, data: { list: many(3, 'new'), total: 3, likeList: [] } })
     await feed.restart()
-    await new Promise((r) => setTimeout(r, 120))
+    await new Promise((r) => setTimeout(r, 500))
     await settle()
     expect(feed.currentTab.value).toBe(0)
     expect(feed.flowList.value.map((p) => p.contentId)).toEqual(['new0', 'new1', 'new2'])

@@ -108,11 +108,11 @@ describe('mall product tabs', () => {
     fixture.override(TICKETS, pagedReply('t', 2))
     await openMall()
     // page 2 of the tickets is slow and its reply ends the ticket list
-    fixture.override(TICKETS, { ...pagedReply('late', 2), delay: 60 })
+    fixture.override(TICKETS, { ...pagedReply('late', 2), delay: 150 })
     await reachEnd()
     fixture.override(HOTELS, pagedReply('h', 3, 'hotelId'))
     await host.findAll('.mall-tabs .van-tab')[1].trigger('click')
-    await wait(100)
+    await wait(500)
     await settle()
     expect(host.findAll('.mall-hotel-item').length).toBe(10)
     expect(host.findAll('.mall-ticket-item').length).toBe(0)
