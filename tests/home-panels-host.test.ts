@@ -23,23 +23,23 @@ beforeEach(async () => {
 afterEach(() => host.unmount())
 
 describe('home tab with its panels', () => {
-  it('creates every panel at once, off screen as they are, and each asks for its first page once', async () => {
+  it('creates every panel right after the first screen, off screen as they are, and each asks for its first page once', async () => {
     await vi.waitFor(() => {
       expect(sent('/v1/community/live/list')).toEqual([{ current: 1, pageSize: 10 }])
       expect(sent('/v1/community/content/list')).toHaveLength(1)
       expect(sent('/v1/app/subject/list')).toEqual([{ current: 1, pageSize: 10, tagId: '1' }])
       expect(sent('/v1/community/act/list')).toHaveLength(1)
-    })
+    }, { timeout: 5000 })
     expect(host.find('.home').attributes('data-panel')).toBe('service')
     const positions = sent('/v1/app/bannar/position/pic').map((b) => b.positionId)
     expect(positions).toEqual(expect.arrayContaining(['live_home_banner', 'subject_home_banner', 'activity_home_banner']))
-    await vi.waitFor(() => expect(host.findAll('[data-test="live-item"]')).toHaveLength(6))
+    await vi.waitFor(() => expect(host.findAll('[data-test="live-item"]')).toHaveLength(6), { timeout: 5000 })
   })
 
   it('the discover tags come after the first show and again after every show; the posts stay', async () => {
     const tags = () => fixture.calls('/v1/community/dict/list').filter((c) => (c.body as { type: string }).type === 'content_tag')
-    await vi.waitFor(() => expect(tags()).toHaveLength(1), { timeout: 3000 })
-    await vi.waitFor(() => expect(host.findAll('[data-test="discover-tags"] .van-tab')).toHaveLength(7))
+    await vi.waitFor(() => expect(tags()).toHaveLength(1), { timeout: 5000 })
+    await vi.waitFor(() => expect(host.findAll('[data-test="discover-tags"] .van-tab')).toHaveLength(7), { timeout: 5000 })
     pageStack.appHidden()
     pageStack.appShown()
     await vi.waitFor(() => expect(tags()).toHaveLength(2), { timeout: 3000 })
