@@ -1,4 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type ExtractPropTypes, type Ref } from 'vue'
+import { resolveHeight, styleOf } from '@/components/style'
 import type { CellHandle, ListEmits, ListScrollTarget, ListScrollToOptions, NListExpose, listProps } from './types'
 
 type Props = Readonly<ExtractPropTypes<typeof listProps>>
@@ -212,7 +213,14 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     nScrollToElement,
   }
 
+  // the box is sized by the host's height (an expression or a length), or fills its parent
+  const boxStyle = computed(() => {
+    const px = resolveHeight(props.height)
+    return [px === undefined ? { height: '100%' } : { height: `${px}px` }, styleOf(props.boxStyle)]
+  })
+
   return {
+    boxStyle,
     exposed,
     context,
     cells,
