@@ -12,11 +12,3 @@ export const globalData: {
   $t: {},
   StatusBar: 0,
 }
-
-/** The current language, "zh" or "en". */
-export function currentLang(): string {
-  const i18n = globalData.$i18n as Partial<I18n>
-  const locale = i18n.global?.locale as unknown
-  const value = typeof locale === 'object' && locale !== null ? (locale as { value: string }).value : locale
-  return typeof value === 'string' && value ? value : 'zh'
-}

@@ -3,11 +3,12 @@ import { settings } from '@/api/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
 import { lockOrientation } from '@/platform/app'
+import { storedLang } from '@/api/session'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import { showModal, toast } from '@/platform/ui'
 import { pageStack } from '@/platform/router/stack'
 import { findRoute } from '@/pages.config'
-import { parseUrl } from '@/platform/router/query'
+import { buildUrl, parseUrl } from '@/platform/router/query'
 import { redirectTo } from '@/utils/util-nav'
 import { $console } from '@/utils/console'
 import { useTabbarStore, useUserStore, guestUser } from '@/store'
@@ -18,9 +19,7 @@ export const ORDER_DETAIL_ROUTE = '/pagesMall/order/order-detail/order-detail'
 
 /** Language from storage ("zh" when none), tab titles and the guest in that language. */
 export function initLang(i18n: AppI18n): void {
-  const stored = getStorageText('lang')
-  const lang = stored === 'en' ? 'en' : stored || 'zh'
-  i18n.global.locale.value = lang as 'zh' | 'en'
+  i18n.global.locale.value = storedLang()
   const t = (key: string) => i18n.global.t(key)
   const tabbar = useTabbarStore()
   const tabs = tabbar.tabs.map((tab, i) => {
@@ -59,7 +58,7 @@ export async function getOrderPayStatus(): Promise<void> {
   if (!orderId) return
   const res = await serverAPI.order.getOrderPayStatus({ orderId })
   removeStorageSync('payingOrderId')
-  const url = `${ORDER_DETAIL_ROUTE}?id=${encodeURIComponent(orderId)}`
+  const url = buildUrl(ORDER_DETAIL_ROUTE, { id: orderId })
   if (res?.code === 0 && res.data?.success === true) {
     toast({ title: '支付成功', icon: 'success', duration: 1000 })
     setTimeout(() => void redirectTo({ url }), 1000)

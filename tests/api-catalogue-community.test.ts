@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { fixture } from '../mock/control'
@@ -6,6 +6,8 @@ import { serverAPI } from '@/api'
 import { settings } from '@/api/settings'
 import { uploadImage, uploadImages } from '@/api/upload'
 import { setStorageSync } from '@/platform/storage'
+import { globalData } from '@/app-global'
+import { createAppI18n } from '@/locale'
 import { pageStack } from '@/platform/router/stack'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -297,9 +299,10 @@ describe('community journeys on the fixture server', () => {
 describe('picture upload', () => {
   const picture = () => new Blob(['<svg/>'], { type: 'image/svg+xml' })
 
-  it('sends the file with the form fields to the stored language and token', async () => {
+  it('sends the file with the form fields to the current language and token', async () => {
     signIn()
-    setStorageSync('lang', 'en')
+    globalData.$i18n = createAppI18n('en') as never
+    onTestFinished(() => void (globalData.$i18n = {}))
     const reply = await uploadImage(picture(), { module: 'feedback', client: 'app' })
     expect(reply).toMatchObject({ code: 0, data: { path: expect.stringMatching(/^\/static\/sample\//) } })
     const [sent] = fixture.calls('/v1/community/upload/upload')
@@ -308,9 +311,10 @@ describe('picture upload', () => {
     expect(sent.headers['x-access-token']).toBeUndefined()
   })
 
-  it('leaves language and token empty when none are stored', async () => {
+  it('sends the current language with an empty token when nobody is signed in, whatever is stored', async () => {
+    setStorageSync('lang', 'en')
     await uploadImage(picture(), { module: 'graphic' })
-    expect(fixture.calls('/v1/community/upload/upload')[0].query).toEqual({ lang: '', token: '' })
+    expect(fixture.calls('/v1/community/upload/upload')[0].query).toEqual({ lang: 'zh', token: '' })
   })
 
   it('resolves the paths in the order of the files once all have one', async () => {

@@ -59,6 +59,8 @@ describe('price line', () => {
     ['both prices', { lowPrice: 128, lowOriginPrice: 150 }, '￥150￥128起'],
     ['no price is 暂无, whatever the list price', { lowPrice: 0, lowOriginPrice: 150 }, '暂无'],
     ['an empty price', { lowPrice: null, lowOriginPrice: null }, '暂无'],
+    ['a price that is no number', { lowPrice: 'n/a', lowOriginPrice: 150 }, '暂无'],
+    ['a numeric text keeps its decimals', { lowPrice: '88.50', lowOriginPrice: '0' }, '￥88.50起'],
     ['drawn as given, no rounding', { lowPrice: 99.9, lowOriginPrice: 120.125 }, '￥120.125￥99.9起'],
     ['list price below the price is still struck through', { lowPrice: 80, lowOriginPrice: 60 }, '￥60￥80起'],
     ['no list price', { lowPrice: 45 }, '￥45起'],

@@ -67,6 +67,18 @@ describe('request address and headers', () => {
     expect(headers.get('Accept')).toBe('application/json')
   })
 
+  it('writes the parameters of a GET with the one query encoder, records as JSON', async () => {
+    let url = ''
+    server.use(
+      mswHttp.get('https://maps.example.com/v3/q', ({ request }) => {
+        url = request.url
+        return HttpResponse.json({})
+      }),
+    )
+    await get('https://maps.example.com/v3/q?key=k', { q: 'a b&c', at: { x: 1 }, none: null, n: 0 })
+    expect(url).toBe('https://maps.example.com/v3/q?key=k&q=a%20b%26c&at=%7B%22x%22%3A1%7D&n=0')
+  })
+
   it('sends the parameter record as the JSON body of a POST', async () => {
     await post('/v1/app/report/visit', { visitList: [{ path: 'a' }] })
     expect(fixture.calls('/v1/app/report/visit')[0].body).toEqual({ visitList: [{ path: 'a' }] })

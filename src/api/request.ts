@@ -1,39 +1,24 @@
-import { config } from './config'
 import { settings } from './settings'
+import { clearLogin, isServicePath, loginToken, serviceAddress } from './session'
 import type { RequestOptions, ServiceReply } from './types'
 import { request as netRequest } from '@/platform/net'
-import { getStorageText, removeStorageSync } from '@/platform/storage'
-import { platformChannel, isNative } from '@/platform/env'
+import { platformChannel } from '@/platform/env'
 import { toast } from '@/platform/ui'
 import { pageStack } from '@/platform/router/stack'
-import { currentLang } from '@/app-global'
 
 export const LOGIN_ROUTE = 'pagesUser/authorize/login'
 export const GENERIC_ERROR = '请求发生错误，请重试！'
 /** Paths whose 401 signs out quietly: they are asked on screens anyone may open. */
 export const LOGIN_EXEMPT_PATHS = ['/v1/cust/detail', '/v1/community/user/cnt']
 
-/** The base address: the configured server on a phone, the same origin in a browser. */
-export function baseAddress(): string {
-  return isNative() ? config.baseUrl : '/app-api'
-}
-
-/** The full address of a service path, with language and token; full addresses pass unchanged. */
-export function serviceAddress(url: string): string {
-  if (url.includes('http')) return url
-  const token = getStorageText('login@token')
-  return `${baseAddress()}${url}?lang=${currentLang()}&token=${token}`
-}
-
 export function requestHeaders(url: string, extra: Record<string, string> = {}): Record<string, string> {
-  const service = !url.includes('http')
   const header: Record<string, string> = {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'application/json;charset=utf-8',
     Accept: 'application/json',
   }
-  if (service) {
-    header['ZK-Token'] = getStorageText('login@token')
+  if (isServicePath(url)) {
+    header['ZK-Token'] = loginToken()
     header['X-Access-Token'] = settings.clientAccessToken
   }
   const channel = platformChannel()
@@ -62,9 +47,7 @@ function applyReplyRules(url: string, body: unknown, quiet = false) {
   const reply = (body && typeof body === 'object' ? body : {}) as Partial<ServiceReply>
   const code = reply.code
   if (code === 401) {
-    removeStorageSync('login@token')
-    removeStorageSync('login@userId')
-    removeStorageSync('userInfo')
+    clearLogin()
     if (!quiet && !LOGIN_EXEMPT_PATHS.includes(pathOf(url))) openLogin()
     return
   }

@@ -1,12 +1,11 @@
 /**
  * Picture upload: one multipart POST per picture to the server's upload path. It goes
  * past the request client: none of its headers and none of its reply handling; the
- * address carries the stored language and token like every service address.
+ * address carries the language and token like every service address.
  */
-import { baseAddress } from './request'
+import { serviceAddress } from './session'
 import type { ImageUploadForm, ImageUploadReply } from './models/app'
 import { uploadFile } from '@/platform/net'
-import { getStorageText } from '@/platform/storage'
 
 export const IMAGE_UPLOAD_PATH = '/v1/community/upload/upload'
 
@@ -27,11 +26,6 @@ export class UploadError extends Error {
     super(message)
     this.name = 'UploadError'
   }
-}
-
-/** The upload address; language and token are the stored ones, "" when missing. */
-export function imageUploadAddress(): string {
-  return `${baseAddress()}${IMAGE_UPLOAD_PATH}?lang=${getStorageText('lang')}&token=${getStorageText('login@token')}`
 }
 
 function parseReply(text: unknown): ImageUploadReply {
@@ -56,7 +50,7 @@ function parseReply(text: unknown): ImageUploadReply {
 export async function uploadImage(file: Blob | string, opts: UploadOptions): Promise<ImageUploadReply> {
   const form: Omit<ImageUploadForm, 'file'> = { client: opts.client ?? 'community', type: 'pic', module: opts.module }
   const res = await uploadFile({
-    url: imageUploadAddress(),
+    url: serviceAddress(IMAGE_UPLOAD_PATH),
     file,
     name: 'file',
     fileName: opts.fileName,

@@ -4,7 +4,7 @@
  */
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { PluginListenerHandle } from '@capacitor/core'
-import { isNative } from './env'
+import { absoluteUrl, isNative } from './env'
 import { NETWORK_TIMEOUT } from './net'
 
 export interface DownloadProgress {
@@ -41,11 +41,6 @@ export interface DownloadOptions {
   timeout?: number
   /** file name inside the native cache folder */
   fileName?: string
-}
-
-function absolute(url: string): string {
-  const base = typeof location !== 'undefined' && location.href.startsWith('http') ? location.href : 'http://localhost/'
-  return new URL(url, base).toString()
 }
 
 const progressOf = (written: number, total: number): DownloadProgress => ({
@@ -156,6 +151,6 @@ function nativeTask(o: DownloadOptions, url: string): DownloadTask {
 
 /** Creates a download of `url`; nothing is fetched until `start()`. */
 export function createDownload(o: DownloadOptions): DownloadTask {
-  const url = absolute(o.url)
+  const url = absoluteUrl(o.url) ?? o.url
   return isNative() ? nativeTask(o, url) : browserTask(o, url)
 }

@@ -1,4 +1,6 @@
 /** JSON requests and multipart uploads, each abandoned after the configured time-out. */
+import { absoluteUrl } from './env'
+import { buildUrl } from './router/query'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -28,21 +30,14 @@ export class NetError extends Error {
   }
 }
 
-function absolute(url: string): string {
-  const base = typeof location !== 'undefined' && location.href.startsWith('http') ? location.href : 'http://localhost/'
-  return new URL(url, base).toString()
-}
-
+// a GET's parameters, records among them as JSON text
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
-  const params = new URLSearchParams()
+  const query: Record<string, string | number | boolean | null | undefined> = {}
   for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-    if (v === undefined || v === null) continue
-    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+    query[k] = v !== null && typeof v === 'object' ? JSON.stringify(v) : (v as string | number | boolean | undefined)
   }
-  const qs = params.toString()
-  if (!qs) return url
-  return url + (url.includes('?') ? '&' : '?') + qs
+  return buildUrl(url, query)
 }
 
 function parseBody(text: string): unknown {
@@ -56,7 +51,8 @@ function parseBody(text: string): unknown {
 
 export async function request<T = unknown>(req: NetRequest): Promise<NetResponse<T>> {
   const method = req.method ?? 'GET'
-  const url = absolute(method === 'GET' ? withQuery(req.url, req.data) : req.url)
+  const url = absoluteUrl(method === 'GET' ? withQuery(req.url, req.data) : req.url)
+  if (!url) throw new NetError(`request:fail bad address ${req.url}`, 'network')
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -100,9 +96,11 @@ export async function uploadFile(req: UploadRequest): Promise<NetResponse<string
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
   form.append(req.name ?? 'file', blob, req.fileName ?? 'upload.jpg')
+  const url = absoluteUrl(req.url)
+  if (!url) throw new NetError(`uploadFile:fail bad address ${req.url}`, 'network')
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
-    xhr.open('POST', absolute(req.url))
+    xhr.open('POST', url)
     xhr.timeout = req.timeout ?? NETWORK_TIMEOUT
     for (const [k, v] of Object.entries(req.header ?? {})) {
       if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)

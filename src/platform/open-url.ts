@@ -1,17 +1,14 @@
 /** Opening addresses outside the app: the system browser, an app store, another app's scheme. */
 import { Browser } from '@capacitor/browser'
-import { isNative } from './env'
+import { absoluteUrl, isNative } from './env'
 
 // web pages and the two app stores; never script or data addresses
 const SYSTEM_SCHEMES = ['http:', 'https:', 'itms-apps:', 'market:']
 
+// inside a shell that serves the app from a scheme of its own, a relative address names nothing
 function resolved(url: string): URL | null {
-  try {
-    const base = typeof location !== 'undefined' && location.href.startsWith('http') ? location.href : undefined
-    return new URL(url, base)
-  } catch {
-    return null
-  }
+  const full = absoluteUrl(url, null)
+  return full ? new URL(full) : null
 }
 
 /**

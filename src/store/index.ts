@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { serverAPI } from '@/api'
 import { settings } from '@/api/settings'
-import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearLogin, loginToken as storedToken, saveUserId } from '@/api/session'
 import type { LoginUser } from './types'
 
 export type { LoginUser, TabBarEntry } from './types'
@@ -36,21 +36,19 @@ export const useUserStore = defineStore('user', () => {
     const id = user?.userId == null ? '' : String(user.userId)
     storageSuffix.value = id
     userId.value = id
-    setStorageSync('login@userId', id)
+    saveUserId(id)
   }
 
   function init(payload?: { userInfo?: LoginUser } | null) {
-    if (getStorageText('login@token') && payload) {
+    if (storedToken() && payload) {
       if (payload.userInfo) setLoginUserInfo(payload.userInfo)
     }
   }
 
   async function logout() {
     await serverAPI.userLogin.logout({})
-    removeStorageSync('login@token')
-    removeStorageSync('login@userId')
     // the user's own record goes with the login
-    removeStorageSync('userInfo')
+    clearLogin()
     setLoginUserInfo(loginDefaultUserInfo.value)
   }
 

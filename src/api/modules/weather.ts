@@ -1,5 +1,6 @@
 import { get, post } from '../request'
 import { settings } from '../settings'
+import { buildUrl } from '@/platform/router/query'
 import type {
   AmapRegeoReply,
   AmapWeatherReply,
@@ -26,7 +27,7 @@ export default {
   getWeatherAqi: (data: GeoQuery) => post<WeatherInfo<WeatherAqi>>('/v1/resource/weather/aqi', data),
   getWeatherLife: (data: GeoQuery) => post<WeatherInfo<WeatherLife>>('/v1/resource/weather/liveindex', data),
   getWeather: (cityName: string) =>
-    post<WeatherInfo<WeatherLive>>(`/v1/mini/weather/get/info?cityName=${encodeURIComponent(cityName)}`, {}),
+    post<WeatherInfo<WeatherLive>>(buildUrl('/v1/mini/weather/get/info', { cityName }), {}),
   getWeatherGd: (city: string) => amap<AmapWeatherReply>('/v3/weather/weatherInfo', { key: key(), city, extensions: 'all' }),
   getWeatherCurGd: (city: string) => amap<AmapWeatherReply>('/v3/weather/weatherInfo', { key: key(), city, extensions: 'base' }),
   getCityCodeGd: (lng: string | number, lat: string | number) =>

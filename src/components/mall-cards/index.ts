@@ -6,5 +6,5 @@ import MallTravelItemCard from './mall-travel-item-card.vue'
 import MallPrice from './mall-price.vue'
 
 export { MallTicketItem, MallHotelItem, MallTravelItem, MallGoodItem, MallTravelItemCard, MallPrice }
-export { MALL_DETAIL_ROUTES, mallDetailUrl, openMallDetail, splitTags, isPriceSet, hotelStars } from './mall-card'
+export { MALL_DETAIL_ROUTES, mallDetailUrl, openMallDetail, splitTags, hotelStars } from './mall-card'
 export type { MallKind } from './mall-card'

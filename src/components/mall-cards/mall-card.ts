@@ -31,13 +31,6 @@ export function splitTags(text: unknown): string[] {
     .filter(Boolean)
 }
 
-/** A price counts as set unless it is empty or 0. */
-export function isPriceSet(value: unknown): boolean {
-  if (value === null || value === undefined || value === '') return false
-  const n = Number(value)
-  return !Number.isNaN(n) ? n !== 0 : true
-}
-
 /** Stars for a hotel's score: rounded, halves up; a score of 0 (none yet) counts as full. */
 export function hotelStars(score: unknown): { stars: number; text: string } {
   const n = Number(score)

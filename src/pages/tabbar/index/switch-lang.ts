@@ -1,11 +1,9 @@
 import { globalData } from '@/app-global'
+import { saveLang } from '@/api/session'
 import { initLang } from '@/app-lifecycle'
 import type { AppI18n } from '@/locale'
 import { restartApp } from '@/platform/app'
-import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
-
-export const LANG_KEY = 'lang'
 
 export interface SwitchLangHooks {
   /** the switch starts: the caller hides what must not show in the old language */
@@ -23,7 +21,7 @@ export function switchLang(hooks: SwitchLangHooks = {}, i18n = globalData.$i18n 
   hooks.onStart?.()
   showLoading({ title: '切换中...' })
   const next = i18n.global.locale.value === 'en' ? 'zh' : 'en'
-  setStorageSync(LANG_KEY, next)
+  saveLang(next)
   initLang(i18n)
   setTimeout(() => {
     hooks.onEnd?.()

@@ -2,14 +2,12 @@ import { ref } from 'vue'
 import { serverAPI } from '@/api'
 import type { CommunityUserCounts } from '@/api/models/community'
 import type { FootpointCnt, PointAccount } from '@/api/models/account'
-import { getStorageText } from '@/platform/storage'
+import { loginToken as token } from '@/api/session'
 
 export type UserCounts = Partial<Record<keyof CommunityUserCounts, unknown>>
 
 export const NO_COUNTS: UserCounts = { fansCnt: '-', recieveLikeCnt: '-', focusCnt: '-' }
 export const NO_FOOTPOINTS: FootpointCnt = { attendCnt: 0, attendPoiCnt: 0 }
-
-const token = () => getStorageText('login@token')
 
 /**
  * The signed-in user's figures on the mine tab: community counts, points and
