@@ -4,6 +4,37 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// App code reaches the browser and the phone only through src/platform/. Each entry names the way in.
+const viaPlatform = (names, message) => names.map((name) => ({ name, message }))
+const hostGlobals = [
+  ...viaPlatform(
+    ['window', 'self', 'top', 'parent', 'frames', 'opener', 'globalThis'],
+    'The host is reached through src/platform/ (system.ts, dom.ts, open-url.ts, app-events.ts, storage.ts …).',
+  ),
+  ...viaPlatform(
+    ['document'],
+    'Use a template ref for your own elements, or src/platform/dom.ts (elementById, addFontFace).',
+  ),
+  ...viaPlatform(
+    ['navigator', 'screen', 'matchMedia', 'getComputedStyle'],
+    'Use src/platform/system.ts (getSystemInfoSync, toPx) or another src/platform/ module.',
+  ),
+  ...viaPlatform(['localStorage', 'sessionStorage', 'indexedDB'], 'Use src/platform/storage.ts (getStorageSync, setStorageSync, removeStorageSync).'),
+  ...viaPlatform(
+    ['location', 'history'],
+    'Use the page stack (@/utils/util-nav, @/platform/router), src/platform/open-url.ts or src/platform/app.ts.',
+  ),
+  ...viaPlatform(['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'], 'Use serverAPI and the request client (src/api/), or src/platform/net.ts.'),
+  ...viaPlatform(['IntersectionObserver', 'ResizeObserver', 'MutationObserver'], 'Use src/platform/dom.ts (watchIntersections, watchResizes).'),
+  ...viaPlatform(['requestIdleCallback'], 'Use whenIdle of src/platform/dom.ts.'),
+  ...viaPlatform(['FontFace'], 'Use addFontFace of src/platform/dom.ts.'),
+  ...viaPlatform(['alert', 'confirm', 'prompt'], 'Use src/platform/ui.ts (showToast, showModal).'),
+  ...viaPlatform(['Audio'], 'Use the audio player of src/platform/audio.ts.'),
+]
+// native plug-ins and the SDKs that sit behind a seam of src/platform/
+const platformOnlyModules = ['@capacitor/*', 'leaflet', 'hls.js', 'jsqr', 'trtc-sdk-v5', '@tencentcloud/chat', 'vod-js-sdk-v6']
+const platformOnlyPattern = /^(@capacitor\/|leaflet$|hls\.js$|jsqr$|trtc-sdk-v5$|@tencentcloud\/chat$|vod-js-sdk-v6$)/
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/screenshots/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
@@ -29,6 +60,33 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+    },
+  },
+  {
+    // the app's own code; tests, the fixture server, scripts and configs run elsewhere
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...hostGlobals],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformOnlyModules, message: 'Native plug-ins and device SDKs are used through src/platform/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=${platformOnlyPattern}]`,
+          message: 'Native plug-ins and device SDKs are loaded through src/platform/.',
+        },
+      ],
+      // ways round the list above: an element's document and window, code built from text
+      'no-restricted-properties': [
+        'error',
+        { property: 'ownerDocument', message: 'Use src/platform/dom.ts.' },
+        { property: 'defaultView', message: 'The host is reached through src/platform/.' },
+      ],
+      'no-new-func': 'error',
+      'no-implied-eval': 'error',
     },
   },
 )

@@ -8,7 +8,8 @@ import { registerAppComponents } from '@/components'
 import { createAudioPlayer } from '@/platform/audio'
 import { installRpx } from '@/platform/system'
 import { installAppEvents, onAppHide, onAppShow } from '@/platform/app-events'
-import { pageStack, startRouter } from '@/platform/router'
+import { installPageGroups, pageStack, startRouter } from '@/platform/router'
+import { pageGroups } from '@/pages.groups'
 import { globalData } from '@/app-global'
 import * as lifecycle from '@/app-lifecycle'
 
@@ -19,9 +20,10 @@ async function start() {
     await startFixtureWorker()
   }
   if (import.meta.env.VITE_TEST_PAGES === 'on') {
-    await import('../e2e/support/test-pages')
+    await import('./dev')
   }
 
+  installPageGroups(pageGroups)
   const app = createApp(App)
   const audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
   audioPlayer.setList([])

@@ -66,4 +66,15 @@ describe('open-app', () => {
     await w.setProps({ path: '/c' })
     expect(w.find('[data-test="open-app"]').exists()).toBe(false)
   })
+
+  it('inside WeChat, draws WeChat\'s launch tag, and its failure to open the app leads to the download page', async () => {
+    const w = banner('/pages/news/news-detail/news-detail?id=1')
+    ;(w.vm as unknown as { isWeChatH5: boolean }).isWeChatH5 = true
+    await w.vm.$nextTick()
+    const tag = w.find('wx-open-launch-app')
+    expect(tag.attributes('extinfo')).toBe(JSON.stringify({ openPath: '/pages/news/news-detail/news-detail?id=1' }))
+    expect(w.find('[data-test="open-app-button"]').exists()).toBe(false)
+    tag.element.dispatchEvent(new Event('error'))
+    expect(goToAddress).toHaveBeenCalledWith(settings.appDownloadPageUrl)
+  })
 })

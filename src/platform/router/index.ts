@@ -9,7 +9,8 @@ export { pageStack, PageStack } from './stack'
 export type { PageInstance, CurrentPage, NavigateOptions, AnimationType } from './stack'
 export * from './lifecycle'
 export * from './query'
-export { registerPage, preloadGroup, resolvePage } from './registry'
+export { registerPage, preloadGroup, resolvePage, installPageGroups } from './registry'
+export type { PageGroups, PageModules } from './registry'
 export { default as PageHost } from './PageHost.vue'
 
 export const navigateTo = (o: NavigateOptions) => pageStack.navigateTo(o)

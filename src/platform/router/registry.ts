@@ -1,22 +1,20 @@
 import type { Component } from 'vue'
-import { findRoute, routeGroupOf } from '@/pages.config'
+import { findRoute } from '@/pages.config'
 import type { PageWindowStyle, RouteEntry } from '@/pages.types'
+import { whenIdle } from '../dom'
 
-type PageModules = Record<string, Component>
-type GroupLoader = () => Promise<{ default: PageModules }>
+/** Page components by route. */
+export type PageModules = Record<string, Component>
 
 /**
- * Every route group is its own lazy chunk; a group's `routes.ts` gathers the
- * page components of its folder.
+ * How the app's pages are split into lazy chunks. The app hands them over at
+ * start-up, so the page stack never imports the pages it shows.
  */
-const groupLoaders: Record<string, GroupLoader> = {
-  launch: () => import('@/pages/routes-launch'),
-  tabs: () => import('@/pages/routes-tabs'),
-  pages: () => import('@/pages/routes'),
-  pagesCommu: () => import('@/pagesCommu/routes'),
-  pagesDest: () => import('@/pagesDest/routes'),
-  pagesUser: () => import('@/pagesUser/routes'),
-  pagesMall: () => import('@/pagesMall/routes'),
+export interface PageGroups {
+  /** the chunk holding a route's page */
+  chunkOf(route: string): string
+  /** each chunk's loader: its module's default export is the chunk's pages */
+  loaders: Record<string, () => Promise<{ default: PageModules }>>
 }
 
 const loaded = new Map<string, Promise<PageModules>>()
@@ -24,23 +22,23 @@ const extra = new Map<string, Component>()
 /** routes outside the table that only dev previews and browser tests open */
 const extraRoutes = new Map<string, RouteEntry>()
 
+let groups: PageGroups = { chunkOf: () => '', loaders: {} }
+
+export function installPageGroups(pageGroups: PageGroups): void {
+  groups = pageGroups
+  loaded.clear()
+}
+
 function loadGroup(group: string): Promise<PageModules> {
   let p = loaded.get(group)
   if (!p) {
-    const loader = groupLoaders[group]
+    const loader = groups.loaders[group]
     p = loader ? loader().then((m) => m.default) : Promise.resolve({})
     // a failed chunk download may succeed on the next try
     p.catch(() => loaded.delete(group))
     loaded.set(group, p)
   }
   return p
-}
-
-/** The chunk holding a route's page: the first screens and the tab pages are split off the main group. */
-export function chunkOf(route: string): string {
-  if (route.startsWith('pages/index/') || route.startsWith('pages/tabbar/index/')) return 'launch'
-  if (route.startsWith('pages/tabbar/')) return 'tabs'
-  return routeGroupOf(route) ?? 'pages'
 }
 
 /** Loads a route group ahead of use (the tab pages' preload rules). */
@@ -53,11 +51,7 @@ let settledTimer: ReturnType<typeof setTimeout> | undefined
 /** Loads a group once the first screen has had its time: a few seconds on, when the browser is idle. */
 export function preloadWhenSettled(group: string, delay = 3000): void {
   if (loaded.has(group) || settledTimer) return
-  settledTimer = setTimeout(() => {
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback
-    if (idle) idle(() => preloadGroup(group))
-    else preloadGroup(group)
-  }, delay)
+  settledTimer = setTimeout(() => whenIdle(() => preloadGroup(group)), delay)
 }
 
 /**
@@ -81,7 +75,7 @@ export async function resolvePage(route: string): Promise<Component | null> {
   const r = route.replace(/^\/+/, '')
   if (extra.has(r)) return extra.get(r)!
   if (!findRoute(r)) return null
-  const modules = await loadGroup(chunkOf(r))
+  const modules = await loadGroup(groups.chunkOf(r))
   return modules[r] ?? null
 }
 

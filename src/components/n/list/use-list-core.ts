@@ -1,5 +1,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type ExtractPropTypes, type Ref } from 'vue'
 import { resolveHeight, styleOf } from '@/components/style'
+import { elementById, watchIntersections, type ElementWatcher } from '@/platform/dom'
 import type { CellHandle, ListEmits, ListScrollTarget, ListScrollToOptions, NListExpose, listProps } from './types'
 
 type Props = Readonly<ExtractPropTypes<typeof listProps>>
@@ -18,7 +19,7 @@ function elementOf(target: ListScrollTarget, root: HTMLElement): Element | null 
   if (!target) return null
   if (typeof target === 'string') {
     const esc = typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(target) : target
-    return root.querySelector(`#${esc}`) ?? document.getElementById(target)
+    return root.querySelector(`#${esc}`) ?? elementById(target)
   }
   if (target instanceof Element) return target
   // a component: its root element, or the first element of a fragment root
@@ -153,7 +154,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   // drawing window: cells far outside the viewport keep only their height
   const cells = new Map<Element, CellHandle>()
-  let io: IntersectionObserver | null = null
+  let io: ElementWatcher | null = null
   function observe(cell: CellHandle) {
     if (!cell.header) io?.observe(cell.el)
   }
@@ -184,8 +185,8 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
   }
 
   onMounted(() => {
-    if (typeof IntersectionObserver !== 'undefined' && scroller.value) {
-      io = new IntersectionObserver(onIntersect, { root: scroller.value, rootMargin: '150% 0px' })
+    if (scroller.value) {
+      io = watchIntersections(onIntersect, { root: scroller.value, rootMargin: '150% 0px' })
       cells.forEach(observe)
     }
     if (props.autoUpdate) void nextTick(() => startPageOne(false))

@@ -1,4 +1,5 @@
 import { settings } from '@/api/settings'
+import { addFontFace } from '@/platform/dom'
 
 export const ICON_FONT_FAMILY = 'zkFont'
 
@@ -18,23 +19,12 @@ export function iconFontSources(url: string): string {
 let registered = false
 
 /**
- * Registers the font face zkFont once for the document. A font that cannot be
- * fetched is not retried: glyphs then draw in the fallback font.
+ * Registers the font face zkFont once. A font that cannot be fetched is not
+ * retried: glyphs then draw in the fallback font.
  */
 export function registerIconFont(url: string = settings.iconFontUrl): void {
-  if (registered || typeof document === 'undefined' || !url) return
-  registered = true
-  const sources = iconFontSources(url)
-  if (typeof FontFace !== 'undefined' && document.fonts) {
-    const face = new FontFace(ICON_FONT_FAMILY, sources, { display: 'block' })
-    document.fonts.add(face)
-    face.load().catch(() => undefined)
-    return
-  }
-  const style = document.createElement('style')
-  style.dataset.font = ICON_FONT_FAMILY
-  style.textContent = `@font-face{font-family:"${ICON_FONT_FAMILY}";src:${sources};font-display:block}`
-  document.head.appendChild(style)
+  if (registered || !url) return
+  registered = addFontFace(ICON_FONT_FAMILY, iconFontSources(url), { display: 'block' })
 }
 
 /** Lets a test register the face again. */

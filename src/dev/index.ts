@@ -1,7 +1,9 @@
 import { registerPage } from '@/platform/router'
 import ProbePage from './ProbePage.vue'
 
-// the developer test page's route carries the probe in browser-test builds only
+// pages of the dev server and the browser-test build only (main.ts loads this module behind VITE_TEST_PAGES)
+
+// the developer test page's route carries the browser tests' probe
 registerPage('pages/test/test', ProbePage)
 
 // dev-only preview pages (kit galleries and the like), each registering its own route
