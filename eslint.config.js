@@ -11,10 +11,7 @@ const hostGlobals = [
     ['window', 'self', 'top', 'parent', 'frames', 'opener', 'globalThis'],
     'The host is reached through src/platform/ (system.ts, dom.ts, open-url.ts, app-events.ts, storage.ts …).',
   ),
-  ...viaPlatform(
-    ['document'],
-    'Use a template ref for your own elements, or src/platform/dom.ts (elementById, addFontFace).',
-  ),
+  ...viaPlatform(['document'], 'Use a template ref for your own elements, or src/platform/dom.ts (elementById, addFontFace).'),
   ...viaPlatform(
     ['navigator', 'screen', 'matchMedia', 'getComputedStyle'],
     'Use src/platform/system.ts (getSystemInfoSync, toPx) or another src/platform/ module.',
@@ -28,7 +25,7 @@ const hostGlobals = [
   ...viaPlatform(['IntersectionObserver', 'ResizeObserver', 'MutationObserver'], 'Use src/platform/dom.ts (watchIntersections, watchResizes).'),
   ...viaPlatform(['requestIdleCallback'], 'Use whenIdle of src/platform/dom.ts.'),
   ...viaPlatform(['FontFace'], 'Use addFontFace of src/platform/dom.ts.'),
-  ...viaPlatform(['alert', 'confirm', 'prompt'], 'Use src/platform/ui.ts (showToast, showModal).'),
+  ...viaPlatform(['alert', 'confirm', 'prompt'], 'Use src/platform/ui.ts (toast, showModal, showActionSheet).'),
   ...viaPlatform(['Audio'], 'Use the audio player of src/platform/audio.ts.'),
 ]
 // native plug-ins and the SDKs that sit behind a seam of src/platform/
@@ -63,7 +60,8 @@ export default tseslint.config(
     },
   },
   {
-    // the app's own code; tests, the fixture server, scripts and configs run elsewhere
+    // the app's own code (tests, the fixture server, scripts and configs run elsewhere); a new
+    // need of the kit or a page becomes a helper in src/platform/ rather than an exception here
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**'],
     rules: {
