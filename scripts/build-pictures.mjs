@@ -13,15 +13,15 @@
  */
 import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const GREEN = '#2ecc71'
-const DEEP = '#1e9e58'
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+export const GREEN = '#2ecc71'
+export const DEEP = '#1e9e58'
 const GREY = '#888888'
-const FONT = "'WenQuanYi Zen Hei', 'Noto Sans CJK SC', 'PingFang SC', sans-serif"
+export const FONT = "'WenQuanYi Zen Hei', 'Noto Sans CJK SC', 'PingFang SC', sans-serif"
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -36,13 +36,13 @@ function chromiumPath() {
   return '/usr/bin/chromium'
 }
 
-const svg = (w, h, body, defs = '') =>
+export const svg = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   `<defs>${defs}</defs>${body}</svg>`
 
 // ---- launch slides (750 × 1500; shown aspect-filled, so keep the middle meaningful) ----
 
-const slideDefs = (top, bottom) => `
+export const slideDefs = (top, bottom) => `
   <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
   </linearGradient>
@@ -53,7 +53,7 @@ const slideDefs = (top, bottom) => `
     <stop offset="0" stop-color="#fff8d8"/><stop offset="1" stop-color="#fff8d8" stop-opacity="0"/>
   </radialGradient>`
 
-const title = (main, sub, y = 330) => `
+export const title = (main, sub, y = 330) => `
   <text x="375" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="84" font-weight="700"
     fill="#ffffff" letter-spacing="12">${main}</text>
   <text x="375" y="${y + 76}" text-anchor="middle" font-family="${FONT}" font-size="34"
@@ -218,27 +218,35 @@ const outputs = [
   ['public/static/file-server/app/static/image/news-3.png', news3, 240, 240],
 ]
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const [file, drawing, width, height] of outputs) {
-    await page.setViewportSize({ width, height })
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${drawing}</body></html>`,
-    )
-    await page.evaluate(() => document.fonts.ready)
-    const jpeg = file.endsWith('.jpeg')
-    const out = join(root, file)
-    mkdirSync(dirname(out), { recursive: true })
-    const buf = await page.screenshot({
-      type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 72 : undefined,
-      omitBackground: !jpeg,
-      clip: { x: 0, y: 0, width, height },
-    })
-    writeFileSync(out, buf)
-    console.log(`${relative(root, out).padEnd(62)} ${(statSync(out).size / 1024).toFixed(1)} KB`)
+/**
+ * Renders [file, drawing, width, height] entries (paths from the repo root). A PNG keeps
+ * the drawing's transparency unless `opaque` is set; a JPEG is always opaque.
+ */
+export async function renderPictures(list, { opaque = false } = {}) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    for (const [file, drawing, width, height] of list) {
+      await page.setViewportSize({ width, height })
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:${opaque ? '#ffffff' : 'transparent'};overflow:hidden">${drawing}</body></html>`,
+      )
+      await page.evaluate(() => document.fonts.ready)
+      const jpeg = file.endsWith('.jpeg')
+      const out = join(root, file)
+      mkdirSync(dirname(out), { recursive: true })
+      const buf = await page.screenshot({
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 72 : undefined,
+        omitBackground: !jpeg && !opaque,
+        clip: { x: 0, y: 0, width, height },
+      })
+      writeFileSync(out, buf)
+      console.log(`${relative(root, out).padEnd(62)} ${(statSync(out).size / 1024).toFixed(1)} KB`)
+    }
+  } finally {
+    await browser.close()
   }
-} finally {
-  await browser.close()
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await renderPictures(outputs)

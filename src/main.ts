@@ -8,6 +8,7 @@ import { registerAppComponents } from '@/components'
 import { createAudioPlayer } from '@/platform/audio'
 import { installRpx } from '@/platform/system'
 import { installAppEvents, onAppHide, onAppShow } from '@/platform/app-events'
+import { hideStartScreen } from '@/platform/app'
 import { installPageGroups, pageStack, startRouter } from '@/platform/router'
 import { pageGroups } from '@/pages.groups'
 import { globalData } from '@/app-global'
@@ -42,6 +43,7 @@ async function start() {
   app.mount('#app')
 
   await startRouter().catch((e) => lifecycle.onError(e))
+  void hideStartScreen()
   lifecycle.onShow()
   onAppShow(() => {
     lifecycle.onShow()

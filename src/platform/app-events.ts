@@ -38,6 +38,21 @@ export function setLaunchArgs(text: string): void {
   launchArgs = text
 }
 
+// The shell reports the last link the app was opened with for as long as its process
+// lives, also to the page started afresh by a restart: each link is taken once per run.
+const TAKEN_LINK_KEY = 'tl-taken-launch-url'
+
+function takeNativeLink(url: string | undefined, fromLaunch: boolean) {
+  if (!url) return
+  try {
+    if (fromLaunch && sessionStorage.getItem(TAKEN_LINK_KEY) === url) return
+    sessionStorage.setItem(TAKEN_LINK_KEY, url)
+  } catch {
+    // no session storage: take it
+  }
+  launchArgs = url
+}
+
 /** Wires the platform's foreground/background events and reads the launch arguments. */
 export function installAppEvents(): void {
   if (installed) return
@@ -45,12 +60,8 @@ export function installAppEvents(): void {
   if (isNative()) {
     // native plug-ins load only inside the shell
     void import('@capacitor/app').then(({ App: CapApp }) => {
-      void CapApp.getLaunchUrl().then((r) => {
-        if (r?.url) launchArgs = r.url
-      })
-      void CapApp.addListener('appUrlOpen', (e) => {
-        launchArgs = e.url
-      })
+      void CapApp.getLaunchUrl().then((r) => takeNativeLink(r?.url, true))
+      void CapApp.addListener('appUrlOpen', (e) => takeNativeLink(e.url, false))
       void CapApp.addListener('appStateChange', (s) => emit(s.isActive))
     })
     return

@@ -30,6 +30,17 @@ export async function lockOrientation(orientation: 'portrait-primary' | 'portrai
   }
 }
 
+/** Closes the shell's start screen once the first page is drawn; a browser has none. */
+export async function hideStartScreen(): Promise<void> {
+  if (!isNative()) return
+  try {
+    const { SplashScreen } = await import('@capacitor/splash-screen')
+    await SplashScreen.hide()
+  } catch {
+    // the start screen closes by itself after its longest duration
+  }
+}
+
 /** The system back button of the native shell. */
 export function onBackButton(fn: () => void): void {
   if (isNative()) void capApp().then((a) => a.addListener('backButton', fn))
