@@ -5,7 +5,7 @@
  * image package is needed. The outputs are committed; run this again only after
  * changing a drawing:
  *
- *     node scripts/build-pictures.mjs
+ *     node scripts/build-pictures.mjs [file names: only those, e.g. arrow_right.png]
  *
  * It also draws stand-ins for the few file-server pictures that the home tab names
  * (weather-index badge, sample news) under public/static/file-server/; the development
@@ -177,6 +177,9 @@ const langIcon = icon(
 const searchIcon = icon(`<circle cx="27" cy="27" r="16" ${stroke('#333333')} stroke-width="6"/>
    <path d="M39 39 L54 54" ${stroke('#333333')} stroke-width="6"/>`, 64)
 
+// the "more" arrow of section titles
+const arrowRight = icon(`<path d="M20 10 L40 26 L20 42" ${stroke('#999999')} stroke-width="5"/>`, 52)
+
 // ---- stand-ins for the file server's pictures (development and browser-test builds) ----
 
 const weatherIndex = svg(
@@ -212,6 +215,7 @@ const outputs = [
   ['public/static/tabs/hump-bg.png', humpBg, 750, 144],
   ['public/static/index/lang.png', langIcon, 80, 80],
   ['public/static/index/search.png', searchIcon, 64, 64],
+  ['public/static/icon/arrow_right.png', arrowRight, 52, 52],
   ['public/static/file-server/app/static/image/tinglanzhishu.png', weatherIndex, 280, 80],
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
   ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],
@@ -249,4 +253,8 @@ export async function renderPictures(list, { opaque = false } = {}) {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await renderPictures(outputs)
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  // file names given on the command line render only those
+  const only = process.argv.slice(2)
+  await renderPictures(only.length ? outputs.filter(([file]) => only.some((o) => file.endsWith(o))) : outputs)
+}

@@ -12,3 +12,8 @@ export const globalData: {
   $t: {},
   StatusBar: 0,
 }
+
+/** The app-wide audio player that start-up creates (none outside the app, as in unit tests). */
+export function appAudioPlayer(): AudioPlayer | undefined {
+  return globalData.$audioPlayer
+}

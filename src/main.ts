@@ -26,9 +26,8 @@ async function start() {
 
   installPageGroups(pageGroups)
   const app = createApp(App)
+  // the audio guide's player: continuous play on, autoplay off, an empty list
   const audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
-  audioPlayer.setList([])
-  audioPlayer.switchTo(0, false)
   installServices(app, audioPlayer)
   registerAppComponents(app)
   app.use(createPinia())

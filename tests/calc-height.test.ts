@@ -10,6 +10,7 @@ describe('calcHeight', () => {
     ['nav-status', 88],
     ['screen-!status', 856],
     ['screen-!status-!nav-!490', 322],
+    ['screen!-status!-nav', 812],
     ['window', 800],
     ['status-40', 84],
     ['', 0],

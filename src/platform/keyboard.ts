@@ -85,3 +85,10 @@ export function onKeyboardHeightChange(listener: KeyboardListener): () => void {
     }
   }
 }
+
+/** Closes the soft keyboard by taking the focus off the field that holds it. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return
+  const el = document.activeElement
+  if (el instanceof HTMLElement) el.blur()
+}

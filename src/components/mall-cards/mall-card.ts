@@ -1,5 +1,6 @@
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
+import { scoreView } from '@/utils/score'
 
 /** The detail page each mall card opens, with the record's id as `id`. */
 export const MALL_DETAIL_ROUTES = {
@@ -31,13 +32,8 @@ export function splitTags(text: unknown): string[] {
     .filter(Boolean)
 }
 
-/** Stars for a hotel's score: rounded, halves up; a score of 0 (none yet) counts as full. */
-export function hotelStars(score: unknown): { stars: number; text: string } {
-  const n = Number(score)
-  // an unrated hotel has no score: no stars and "-", never a full five
-  if (score === null || score === undefined || score === '' || !Number.isFinite(n) || n <= 0) return { stars: 0, text: '-' }
-  return { stars: Math.min(5, Math.max(0, Math.floor(n + 0.5))), text: String(score) }
-}
+/** Stars for a hotel's score: rounded, halves up; an unrated hotel (0 or none) has no stars and "-". */
+export const hotelStars = scoreView
 
 /** "2019-05-01" → "2019年装修"; nothing without a date. */
 export function renovationText(date: unknown): string {

@@ -89,12 +89,5 @@ export const CATEGORY_TABS: ReadonlyArray<{ id: string; label: string; kind: Pan
   { id: 'xianlu', label: 'destination.xianlu', kind: 'travel' },
 ]
 
-/**
- * Stars and text of a score. A score of 0 or none means nobody has rated yet: no
- * stars and "-", never a full five. Otherwise the stars are rounded, halves up.
- */
-export function scoreView(score: unknown): { stars: number; text: string } {
-  const n = typeof score === 'string' && score.trim() === '' ? NaN : Number(score)
-  if (score === null || score === undefined || !Number.isFinite(n) || n <= 0) return { stars: 0, text: '-' }
-  return { stars: Math.min(5, Math.floor(n + 0.5)), text: String(score) }
-}
+/** Stars and text of a score: none for 0 or no score. */
+export { scoreView } from '@/utils/score'

@@ -1,0 +1,56 @@
+import type { ScenicDetail } from '@/api/models/scenic'
+import { buildUrl } from '@/platform/router/query'
+
+export const COMMENT_FORM = '/pagesDest/scenic/scenic-comment-add/scenic-comment-add'
+export const SCENIC_INFO = '/pagesDest/scenic/scenic-info/scenic-info'
+export const SCENIC_ALBUM = '/pagesDest/scenic/scenic-album/scenic-album'
+export const TICKET_DETAIL = '/pagesMall/ticket/ticket-detail/ticket-detail'
+export const TOILET_MAP = '/pagesDest/map/toilet/toilet'
+export const PARKING_MAP = '/pagesDest/map/parking/parking'
+
+/** One tile of a tool grid. */
+export interface ShortcutItem {
+  icon: string
+  label: string
+  color: string
+  /** a route with its query, a web address, "voice" (the audio guide switch) or "" (nothing) */
+  link: string
+  id?: string
+}
+
+export const VOICE_LINK = 'voice'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The five tools of a spot, built from its current record. */
+export function shortcutsOf(detail: Partial<ScenicDetail>): ShortcutItem[] {
+  const at = { lng: text(detail.addrLng), lat: text(detail.addrLat) }
+  return [
+    { icon: 'yuyinjiangjie', label: '语音讲解', color: '#009688', link: VOICE_LINK },
+    { icon: 'toilet-white', label: '找厕所', color: '#867AE9', link: buildUrl(TOILET_MAP, at) },
+    { icon: 'parking-white', label: '找停车场', color: '#1B9CFC', link: buildUrl(PARKING_MAP, at) },
+    { icon: 'map-guide-white', label: '地图导览', color: '#FFD502', link: text(detail.guideUrl) },
+    { icon: 'vr-white', label: 'VR全景', color: '#FF5A57', link: text(detail.vrUrl) },
+  ]
+}
+
+/**
+ * The fading bar over a cover picture: transparent with white content at the top,
+ * a white bar with dark content once the page has scrolled by the bar's height
+ * (the status bar and 90 rpx).
+ */
+export function fadeOf(scrollTop: number, statusBarHeight: number, windowWidth: number) {
+  const barHeight = (90 * windowWidth) / 750 + statusBarHeight
+  const r = barHeight > 0 ? Math.min(1, Math.max(0, scrollTop / barHeight)) : 1
+  return {
+    ratio: r,
+    navBackgroundColor: `rgba(255, 255, 255, ${r})`,
+    navColor: r < 0.1 ? '#fff' : `rgba(30, 30, 30, ${r})`,
+  }
+}
+
+/** Both coordinates of a spot are there (numbers or numeric texts). */
+export function hasPlace(detail: Partial<ScenicDetail>): boolean {
+  const ok = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
+  return ok(detail.addrLng) && ok(detail.addrLat)
+}

@@ -1,0 +1,24 @@
+import type { ScenicInfo, TicketPolicy } from '@/api/models/scenic'
+import type { FacilityItem } from '@/api/types'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The information as the page shows it, whatever shape the reply's data has. */
+export function scenicInfoOf(data: unknown): ScenicInfo {
+  const d = isRecord(data) ? data : {}
+  return {
+    ...d,
+    scenicName: text(d.scenicName),
+    descp: text(d.descp),
+    openTime: text(d.openTime),
+    ticketPolicy: Array.isArray(d.ticketPolicy) ? (d.ticketPolicy.filter(isRecord) as TicketPolicy[]) : [],
+    support: Array.isArray(d.support) ? (d.support.filter(isRecord) as FacilityItem[]) : [],
+  }
+}
+
+/** The policies of the three groups, each in the server's order; other types belong to none. */
+export function policyGroups(list: readonly TicketPolicy[]) {
+  const of = (type: string) => list.filter((p) => p.policyType === type)
+  return { commonPolicy: of('common'), freePolicy: of('free'), disPolicy: of('discount') }
+}
