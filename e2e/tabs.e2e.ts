@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { loginThroughFixture } from './support/login'
 
 afterAll(closeBrowser)
 
@@ -156,20 +157,6 @@ describe('mall tab', () => {
     await s.close()
   })
 })
-
-async function loginThroughFixture(page: Page) {
-  const token = await page.evaluate(async () => {
-    const res = await fetch('/app-api/v1/cust/login/loginByVerifyCode?lang=zh&token=', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phoneNo: '13912345678', verifyCode: '123456' }),
-    })
-    const body = (await res.json()) as { code: number; data: { token: { value: string } } }
-    return body.code === 0 ? body.data.token.value : ''
-  })
-  expect(token).not.toBe('')
-  await page.evaluate((t) => localStorage.setItem('login@token', JSON.stringify(t)), token)
-}
 
 describe('mine tab', () => {
   it('a guest sees blanks; after a login the user and the figures; after signing out blanks again', async () => {

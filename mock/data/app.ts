@@ -37,8 +37,8 @@ function subjectBlocks(name: string, n: number): unknown[] {
         space: 12,
         radius: 6,
         list: [
-          { image: `${S}/commu-post-1.svg`, title: '汀岚湖', descp: '一池碧水映青山', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=1' },
-          { image: `${S}/commu-post-2.svg`, title: '青禾古镇', descp: '明清老街慢时光', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=2' },
+          { image: `${S}/commu-post-1.svg`, title: '汀岚湖', descp: '一池碧水映青山', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=1001' },
+          { image: `${S}/commu-post-2.svg`, title: '青禾古镇', descp: '明清老街慢时光', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=1002' },
         ],
       },
     },

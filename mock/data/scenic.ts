@@ -277,8 +277,9 @@ const TEXTS = [
   '门票性价比高，景区很干净，推荐给朋友了。',
 ]
 
+/** Seven on the region's best-known lake (three pages of three); between three and eight elsewhere. */
 export function spotComments(scenicId: string): ScenicComment[] {
-  const n = 3 + spread(`${scenicId}c`, 6)
+  const n = scenicId === '1001' ? 7 : 3 + spread(`${scenicId}c`, 6)
   return Array.from({ length: n }, (_, i) => {
     const k = spread(`${scenicId}-${i}`, 1000)
     return {
