@@ -489,16 +489,30 @@ describe('scenic detail', () => {
 
   it.each([
     ['data null', { code: 0, data: null }],
+    ['data empty', { code: 0, data: {} }],
     ['data a text', { code: 0, data: 'oops' }],
     ['data a list', { code: 0, data: [] }],
     ['a failure', { code: 500, msg: '服务繁忙' }],
   ])('replies that do not fit (%s) leave the empty blocks', async (_, reply) => {
-    for (const p of [...FOUR, '/v1/resource/scenic/commit/list']) fixture.override(p, reply)
+    // the weather of a real place, then replies that do not fit for everything else
+    fixture.override('/v1/resource/scenic/detail', {
+      code: 0,
+      times: 1,
+      data: { scenicId: '1001', scenicName: '', addrLng: 117.9, addrLat: 28.4, audioList: 'x' },
+    })
+    for (const p of [...FOUR.slice(1), '/v1/resource/scenic/commit/list', '/v1/resource/weather/actual']) fixture.override(p, reply)
     await open(DETAIL)
+    await settle()
+    expect(bodies('/v1/resource/weather/actual')).toHaveLength(1)
+    expect(host!.find('.scenic-nav__temp').text()).toBe('-℃')
+    for (const p of ['/v1/resource/scenic/detail']) fixture.override(p, reply)
+    pageStack.appHidden()
+    pageStack.appShown()
     await settle()
     expect(host!.find('[data-test="scenic-name"]').text()).toBe('')
     expect(host!.text()).toContain('暂无门票信息')
-    expect(host!.find('[data-test="audio-intro"]').exists()).toBe(false)
+    // the first detail placed the audio block; a later reply that does not fit leaves it as it is
+    expect(host!.find('[data-test="audio-intro"]').exists()).toBe(true)
     expect(host!.findAll('[data-test="comment"]')).toHaveLength(0)
   })
 })
