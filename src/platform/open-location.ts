@@ -1,5 +1,6 @@
 /** Shows a place in a map outside the app (the platform's map, or its web map in a browser). */
 import { openURL } from './open-url'
+import { buildUrl } from './router/query'
 
 export interface OpenLocationOptions {
   longitude: number
@@ -10,14 +11,13 @@ export interface OpenLocationOptions {
 
 /** The web map's marker page of a place (coordinates in the app maps' system, GCJ-02). */
 export function locationAddress(o: OpenLocationOptions): string {
-  const params = new URLSearchParams({
+  return buildUrl('https://uri.amap.com/marker', {
     position: `${o.longitude},${o.latitude}`,
     name: o.name || o.address || '',
     src: 'tinglan',
     coordinate: 'gaode',
-    callnative: '1',
+    callnative: 1,
   })
-  return `https://uri.amap.com/marker?${params.toString()}`
 }
 
 /** Opens the place; rejects when the coordinates are not numbers or nothing could be opened. */
