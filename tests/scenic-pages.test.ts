@@ -60,10 +60,13 @@ afterEach(() => {
   host?.unmount()
   host = null
   document.body.innerHTML = ''
-  for (const f of [nav.navigateTo, nav.naviToPage, nav.navigateBack, ui.toast, ui.showModal, picker.chooseImage, upload.uploadImage]) {
-    f.mockClear()
-  }
+  for (const f of [nav.navigateTo, nav.naviToPage, nav.navigateBack, ui.toast]) f.mockClear()
+  // answers queued for a test that ended early must not reach the next one
   upload.uploadImage.mockReset()
+  picker.chooseImage.mockReset()
+  picker.chooseImage.mockResolvedValue({ tempFilePaths: [] })
+  ui.showModal.mockReset()
+  ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
 })
 
 describe('scenic comment block', () => {
@@ -72,18 +75,16 @@ describe('scenic comment block', () => {
 
   it('shows three a page, asks for each page once, ends with "已加载全部" and then sends nothing', async () => {
     const w = mountRate()
-    await settle()
-    expect(w.findAll('[data-test="comment"]')).toHaveLength(3)
+    const shown = (n: number) => vi.waitFor(() => expect(w.findAll('[data-test="comment"]')).toHaveLength(n))
+    await shown(3)
     expect(w.find('[data-test="more"]').text()).toBe('加载更多评论')
 
     // two taps while page 2 is out: one request
     await w.find('[data-test="more"]').trigger('click')
     await w.find('[data-test="more"]').trigger('click')
-    await settle()
-    expect(w.findAll('[data-test="comment"]')).toHaveLength(6)
+    await shown(6)
     await w.find('[data-test="more"]').trigger('click')
-    await settle()
-    expect(w.findAll('[data-test="comment"]')).toHaveLength(7)
+    await shown(7)
     expect(w.find('[data-test="more"]').text()).toBe('已加载全部')
     await w.find('[data-test="more"]').trigger('click')
     await settle()
@@ -96,15 +97,15 @@ describe('scenic comment block', () => {
 
   it('a failed page keeps what is shown and is asked for again on the next tap', async () => {
     const w = mountRate()
-    await settle()
+    await vi.waitFor(() => expect(w.findAll('[data-test="comment"]')).toHaveLength(3))
     fixture.override('/v1/resource/scenic/commit/list', { code: 500, msg: '服务繁忙', times: 1 })
     await w.find('[data-test="more"]').trigger('click')
+    await vi.waitFor(() => expect(bodies('/v1/resource/scenic/commit/list')).toHaveLength(2))
     await settle()
     expect(w.findAll('[data-test="comment"]')).toHaveLength(3)
     expect(w.find('[data-test="more"]').text()).toBe('加载更多评论')
     await w.find('[data-test="more"]').trigger('click')
-    await settle()
-    expect(w.findAll('[data-test="comment"]')).toHaveLength(6)
+    await vi.waitFor(() => expect(w.findAll('[data-test="comment"]')).toHaveLength(6))
     expect(bodies('/v1/resource/scenic/commit/list').map((b) => b.current)).toEqual([1, 2, 2])
     w.unmount()
   })
@@ -117,7 +118,7 @@ describe('scenic comment block', () => {
     [{}, 0, '分', '共条点评'],
   ])('summary %j: %i stars, "%s", "%s"', async (cnt, stars, score, count) => {
     const w = mountRate({ scenicCnt: cnt })
-    await settle()
+    await vi.waitFor(() => expect(w.find('[data-test="summary"] .van-rate').exists()).toBe(true))
     const summary = w.find('[data-test="summary"]')
     expect(summary.findAll('.van-rate__icon--full')).toHaveLength(stars)
     expect(w.find('[data-test="summary-score"]').text()).toBe(score)
@@ -138,7 +139,7 @@ describe('scenic comment block', () => {
       },
     })
     const w = mountRate()
-    await settle()
+    await vi.waitFor(() => expect(w.findAll('[data-test="comment"]')).toHaveLength(2))
     const [a, b] = w.findAll('[data-test="comment"]')
     expect(a.findAll('.van-rate__icon--full')).toHaveLength(0)
     expect(a.find('[data-test="comment-score"]').exists()).toBe(false)
@@ -158,7 +159,7 @@ describe('scenic comment block', () => {
 
     setStorageSync('login@token', DEMO_TOKEN)
     await w.find('[data-test="write"]').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
     expect(nav.navigateTo).toHaveBeenCalledWith({
       url: `/pagesDest/scenic/scenic-comment-add/scenic-comment-add?id=1001&name=${encodeURIComponent('湖&岛 景区')}`,
     })
@@ -185,10 +186,9 @@ describe('scenic list', () => {
     await tab('澄野').trigger('click')
     await wait(30)
     await tab('苍浦').trigger('click')
-    await wait(250)
-    await settle()
+    await vi.waitFor(() => expect(names()).toEqual(['苍浦海洋乐园', '苍浦渔港老街']))
+    await wait(150)
     expect(listCalls().slice(1)).toEqual([{ regionId: '361121', current: 1, pageSize: 16 }])
-    expect(names()).toEqual(['苍浦海洋乐园', '苍浦渔港老街'])
   })
 
   it('a late reply of a region left behind is dropped', async () => {
@@ -201,9 +201,11 @@ describe('scenic list', () => {
       data: { list: [{ scenicId: 'late', scenicName: '迟到的景区', pic: '', readCnt: 1 }], total: 1, pages: 1 },
     })
     await tab('澄野').trigger('click')
-    await wait(150)
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2))
     await tab('桐冈').trigger('click')
-    await wait(500)
+    await vi.waitFor(() => expect(names()).toEqual(['桐冈红色纪念馆', '桐冈竹海']))
+    // the delayed reply of the region left comes after, and changes nothing
+    await wait(400)
     await settle()
     expect(listCalls().map((b) => b.regionId)).toEqual(['361100', '361103', '361123'])
     expect(names()).toEqual(['桐冈红色纪念馆', '桐冈竹海'])
@@ -232,9 +234,18 @@ describe('scenic comment form', () => {
   }
   const pictures = (n: number) => Array.from({ length: n }, (_, i) => `blob:pic-${i + 1}`)
   async function choose(n: number) {
+    const before = host!.findAll('[data-test="picture"]').length
     picker.chooseImage.mockResolvedValueOnce({ tempFilePaths: pictures(n) })
     q('[data-test="add-picture"]')!.click()
-    await settle()
+    await vi.waitFor(() => expect(host!.findAll('[data-test="picture"]')).toHaveLength(Math.min(9, before + n)))
+  }
+  /** the form with its lazily loaded controls drawn */
+  async function openForm() {
+    await open(FORM)
+    await vi.waitFor(() => {
+      expect(q('[data-test="add-picture"]')).not.toBeNull()
+      expect(host!.find('[data-test="score"]').exists()).toBe(true)
+    })
   }
   /** uploads that answer only when the test says so, each with its picture's own path */
   function heldUploads() {
@@ -260,7 +271,7 @@ describe('scenic comment form', () => {
   beforeEach(() => setStorageSync('login@token', DEMO_TOKEN))
 
   it('an empty text or a score of 0 gets a message and sends nothing', async () => {
-    await open(FORM)
+    await openForm()
     await publish()
     await typeText('   ')
     await publish()
@@ -274,7 +285,7 @@ describe('scenic comment form', () => {
   })
 
   it('one publication at a time; the paths go in the order the pictures were chosen, whatever order they are answered in', async () => {
-    await open(FORM)
+    await openForm()
     await typeText('风景很美')
     await choose(3)
     const up = heldUploads()
@@ -289,10 +300,10 @@ describe('scenic comment form', () => {
     await up.answer('blob:pic-1')
     expect(sent()).toEqual([])
     await up.answer('blob:pic-2')
+    await vi.waitFor(() => expect(q('[data-test="progress-title"]')!.textContent).toBe('发布完成'))
     expect(sent()).toEqual([
       { content: '风景很美', picList: ['/stored/pic-1.png', '/stored/pic-2.png', '/stored/pic-3.png'], scenicId: '1001', score: 5 },
     ])
-    expect(q('[data-test="progress-title"]')!.textContent).toBe('发布完成')
     q('[data-test="done"]')!.click()
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
@@ -301,7 +312,7 @@ describe('scenic comment form', () => {
     ['refused by the server', (f: ReturnType<typeof heldUploads>) => f.answer('blob:pic-2', 500), '图片上传失败，请重试'],
     ['with no answer in time', (f: ReturnType<typeof heldUploads>) => f.fail('blob:pic-2', new NetError('timeout', 'timeout')), '图片上传失败，请检查网络后重试'],
   ])('an upload %s leaves the form usable with everything kept; the next try uploads all again', async (_, failIt, message) => {
-    await open(FORM)
+    await openForm()
     await typeText('古镇很有味道')
     await choose(2)
     const up = heldUploads()
@@ -321,29 +332,30 @@ describe('scenic comment form', () => {
     expect(upload.uploadImage).toHaveBeenCalledTimes(4)
     await again.answer('blob:pic-2')
     await again.answer('blob:pic-1')
-    expect(sent().map((b) => b.picList)).toEqual([['/stored/pic-1.png', '/stored/pic-2.png']])
+    await vi.waitFor(() => expect(sent().map((b) => b.picList)).toEqual([['/stored/pic-1.png', '/stored/pic-2.png']]))
   })
 
   it('a refused comment offers to send again without uploading; cancel leaves the form as it was', async () => {
-    await open(FORM)
+    await openForm()
     await typeText('还会再来')
     await choose(1)
     upload.uploadImage.mockResolvedValue({ code: 0, msg: '', data: { path: '/stored/one.png' } } as ImageUploadReply)
     fixture.override('/v1/resource/scenic/commit/add', { code: 500, msg: '内容审核中', times: 1 })
     ui.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await publish()
-    await settle()
+    await vi.waitFor(() => expect(q('[data-test="progress-title"]')!.textContent).toBe('发布完成'))
     expect(ui.showModal).toHaveBeenCalledWith({ title: '发布失败', content: '内容审核中', confirmText: '重新发布' })
     expect(sent()).toHaveLength(2)
     expect(upload.uploadImage).toHaveBeenCalledTimes(1)
-    expect(q('[data-test="progress-title"]')!.textContent).toBe('发布完成')
 
     host!.unmount()
     host = null
-    await open(FORM)
+    ui.showModal.mockClear()
+    await openForm()
     await typeText('再试一次')
     fixture.override('/v1/resource/scenic/commit/add', { code: 500, msg: '内容审核中', times: 1 })
     await publish()
+    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(1))
     await settle()
     expect(host!.findComponent({ name: 'NPopup' }).props('show')).toBe(false)
     expect((host!.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('再试一次')
@@ -351,7 +363,7 @@ describe('scenic comment form', () => {
   })
 
   it('takes at most nine pictures; deleting one brings the add tile back', async () => {
-    await open(FORM)
+    await openForm()
     await choose(4)
     await choose(8)
     expect(host!.findAll('[data-test="picture"]')).toHaveLength(9)
@@ -371,9 +383,9 @@ describe('scenic comment form', () => {
       score: 0,
       fileList: [{ name: 'file', uri: 'blob:draft-1', filePath: 'blob:draft-1' }, 'junk'],
     })
-    await open(FORM)
+    await openForm()
     expect((host!.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('草稿里的话')
-    expect(host!.findAll('[data-test="picture"]')).toHaveLength(1)
+    await vi.waitFor(() => expect(host!.findAll('[data-test="picture"]')).toHaveLength(1))
 
     await typeText('我自己写的')
     pageStack.appHidden()
@@ -383,8 +395,7 @@ describe('scenic comment form', () => {
 
     upload.uploadImage.mockResolvedValue({ code: 0, msg: '', data: { path: '/stored/d.png' } } as ImageUploadReply)
     await publish()
-    await settle()
-    expect(sent()).toEqual([{ content: '我自己写的', picList: ['/stored/d.png'], scenicId: '1001', score: 5 }])
+    await vi.waitFor(() => expect(sent()).toEqual([{ content: '我自己写的', picList: ['/stored/d.png'], scenicId: '1001', score: 5 }]))
   })
 })
 
@@ -415,8 +426,8 @@ describe('scenic detail', () => {
     fixture.override('/v1/mall/ticket/scenic/list', { code: 0, data: { list, total: n, pages: 1 } })
     await open(DETAIL)
     await vi.waitFor(() => expect(host!.find('[data-test="scenic-name"]').text()).toBe('汀岚湖景区'))
+    await vi.waitFor(() => expect(host!.text().includes('暂无门票信息')).toBe(cards === 0))
     expect(host!.findAll('[data-test="ticket"]')).toHaveLength(cards)
-    expect(host!.text().includes('暂无门票信息')).toBe(cards === 0)
     await host!.find('[data-test="tickets"] .n-title__right').trigger('click')
     for (const buy of host!.findAll('[data-test="ticket-buy"]')) await buy.trigger('click')
     expect(nav.navigateTo.mock.calls.map((c) => c[0].url)).toEqual(
