@@ -1,10 +1,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import PostList from './post-list/post-list.vue'
 import ZkWaterfallItem from './post-list/zk-waterfall-item.vue'
-import type MallTicketItem from './mall-cards/mall-ticket-item.vue'
-import type MallHotelItem from './mall-cards/mall-hotel-item.vue'
-import type MallTravelItem from './mall-cards/mall-travel-item.vue'
-import type MallGoodItem from './mall-cards/mall-good-item.vue'
+import type { MallGoodItem, MallHotelItem, MallTicketItem, MallTravelItem } from './mall-cards/mall-items'
 import type MallTravelItemCard from './mall-cards/mall-travel-item-card.vue'
 import type ShareSheet from './share-sheet/share-sheet.vue'
 import type PostListItem from './post-list/post-list-item.vue'
@@ -18,16 +15,18 @@ const eager: Record<string, Component> = {
   'zk-waterfall-item': ZkWaterfallItem,
 }
 
-const goodsCard = () => import('./mall-cards/mall-good-item.vue')
+type RowCards = typeof import('./mall-cards/mall-items')
+/** one chunk holds the one row card and its four kinds */
+const rowCard = (name: keyof RowCards) => () => import('./mall-cards/mall-items').then((m) => ({ default: m[name] }))
 
 // the rest loads when a page first places it
 const lazy: Record<string, () => Promise<{ default: Component }>> = {
-  'mall-ticket-item': () => import('./mall-cards/mall-ticket-item.vue'),
-  'mall-hotel-item': () => import('./mall-cards/mall-hotel-item.vue'),
-  'mall-travel-item': () => import('./mall-cards/mall-travel-item.vue'),
-  'mall-good-item': goodsCard,
+  'mall-ticket-item': rowCard('MallTicketItem'),
+  'mall-hotel-item': rowCard('MallHotelItem'),
+  'mall-travel-item': rowCard('MallTravelItem'),
+  'mall-good-item': rowCard('MallGoodItem'),
   // the mall tab places the goods card under this name
-  'mall-goods-item': goodsCard,
+  'mall-goods-item': rowCard('MallGoodItem'),
   'mall-travel-item-card': () => import('./mall-cards/mall-travel-item-card.vue'),
   share: () => import('./share-sheet/share-sheet.vue'),
   'post-list-item': () => import('./post-list/post-list-item.vue'),
