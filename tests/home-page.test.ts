@@ -107,7 +107,8 @@ describe('home tab page', () => {
   const strip = () => host.findAll('.home__strip .n-tabs-h__text').map((t) => t.text())
   const current = () => host.find('.home').attributes('data-panel')
 
-  it('opens on the public services with five sub-tabs', () => {
+  it('opens on the public services with five sub-tabs, the status bar white with dark text', () => {
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#FFFFFF')
     expect(strip()).toEqual(['直播', '发现', '专题', '活动', '服务'])
     expect(current()).toBe('service')
     expect(host.find('.home [data-block="banner-header"]').exists()).toBe(true)
