@@ -11,7 +11,7 @@ import {
   MallTravelItem,
   MallTravelItemCard,
 } from '@/components/mall-cards'
-import { contentTags, loadContentComponent } from '@/components/shared-content'
+import { contentTags, loadContentComponent, registerContent } from '@/components/shared-content'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -50,6 +50,19 @@ describe('mall cards: a tap opens the record’s detail page', () => {
       ['mall-travel-item-card', MallTravelItemCard],
     ]
     for (const [tag, card] of cards) expect(await loadContentComponent(tag)).toBe(card)
+    // and placed by those tags, each draws its own kind
+    const placed = mount(
+      { template: '<div><mall-ticket-item /><mall-hotel-item /><mall-travel-item /><mall-good-item /><mall-goods-item /></div>' },
+      { global: { plugins: [{ install: registerContent }] } },
+    )
+    await vi.waitFor(() => expect(placed.findAll('.mall-item')).toHaveLength(5))
+    expect(placed.findAll('.mall-item').map((c) => c.classes()[1])).toEqual([
+      'mall-ticket-item',
+      'mall-hotel-item',
+      'mall-travel-item',
+      'mall-good-item',
+      'mall-good-item',
+    ])
     expect(contentTags).toEqual(expect.arrayContaining(['share', 'post-list', 'zk-waterfall-item', 'zk-spec-waterfall', 'comment-list', 'comment-drawer']))
   })
 })

@@ -47,7 +47,7 @@ export async function loadContentComponent(tag: string): Promise<Component | und
 /** Mall cards, share sheet, post lists, sticky-header waterfall, comments. */
 export function registerContent(app: App): void {
   for (const [tag, component] of Object.entries(eager)) app.component(tag, component)
-  for (const [tag, loader] of Object.entries(lazy)) app.component(tag, defineAsyncComponent(loader))
+  for (const [tag, loader] of Object.entries(lazy)) app.component(tag, defineAsyncComponent(() => loader().then((m) => m.default)))
 }
 
 declare module 'vue' {
