@@ -35,7 +35,7 @@ export async function encryptPassword(password: string, material: unknown): Prom
   const publicKey = publicKeyOf(material)
   if (!publicKey) throw new Error('no public key')
   const { default: forge } = await import('node-forge')
-  const rsa = forge.pki.publicKeyFromPem(pemOf(publicKey)) as forge.pki.rsa.PublicKey
+  const rsa = forge.pki.publicKeyFromPem(pemOf(publicKey))
 
   // 256 is a multiple of 64, so each random byte picks a symbol without bias
   const random = forge.random.getBytesSync(KEY_LENGTH)
