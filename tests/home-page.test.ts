@@ -10,7 +10,7 @@ import { initLang } from '@/app-lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { useTabbarStore } from '@/store'
 import { headerColours, panelsOf, stripSizes } from '@/pages/tabbar/index/sub-tabs'
-import { switchLang } from '@/pages/tabbar/index/switch-lang'
+import { switchLang } from '@/utils/switch-lang'
 import { clearRunMarks } from '@/pages/tabbar/index/components/ad-popup/ad-rules'
 import { fixture } from '../mock/control'
 
