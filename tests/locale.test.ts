@@ -16,9 +16,9 @@ describe('message tables', () => {
     expect(keysOf(messages.en).sort()).toEqual(keysOf(messages.zh).sort())
   })
 
-  it.each(LOCALES)('%s has 116 keys in the expected 14 families', (locale) => {
+  it.each(LOCALES)('%s has 187 keys in the expected 15 families', (locale) => {
     const table = messages[locale]
-    expect(keysOf(table)).toHaveLength(116)
+    expect(keysOf(table)).toHaveLength(187)
     expect(familySizes(table)).toEqual({
       lang: 2,
       common: 17,
@@ -34,6 +34,7 @@ describe('message tables', () => {
       user: 2,
       resourceType: 6,
       filterAll: 3,
+      account: 71,
     })
   })
 
