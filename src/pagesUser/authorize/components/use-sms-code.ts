@@ -1,5 +1,5 @@
 import { computed, markRaw, reactive } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useAccountI18n } from '@/locale/use-account-i18n'
 import { serverAPI } from '@/api'
 import { toast } from '@/platform/ui'
 import { countdown, type Countdown } from '@/utils/countdown'
@@ -39,7 +39,7 @@ export function resetSmsControls(): void {
 
 /** The SMS code control of a form: its label, and the tap that asks the server for a code. */
 export function useSmsCode(key: SmsControlKey) {
-  const { t } = useI18n()
+  const { t } = useAccountI18n()
   const state = controlOf(key)
 
   const time = computed(() => state.time)
