@@ -121,6 +121,7 @@ describe('login', () => {
     await page.locator(`${S} .tl-titlebar__back`).click()
     await expect.poll(() => page.locator(`${I} .user-profile__name`).textContent()).toBe('立即登录')
     expect(await page.locator(`${I} [data-test="points"]`).textContent()).toBe('')
+    await page.waitForTimeout(400)
     await s.shot('mine-guest')
     s.assertClean()
     await s.close()
