@@ -11,7 +11,6 @@ import type PostListItem from './post-list/post-list-item.vue'
 import type ZkSpecWaterfall from './spec-waterfall/zk-spec-waterfall.vue'
 import type CommentList from './comment-list/comment-list.vue'
 import type CommentDrawer from './utils-components/comment-drawer/comment-drawer.vue'
-import type RichText from './rich-text/rich-text.vue'
 
 // the home tab's recommendations draw these at once: part of the app's first chunk
 const eager: Record<string, Component> = {
@@ -35,8 +34,6 @@ const lazy: Record<string, () => Promise<{ default: Component }>> = {
   'zk-spec-waterfall': () => import('./spec-waterfall/zk-spec-waterfall.vue'),
   'comment-list': () => import('./comment-list/comment-list.vue'),
   'comment-drawer': () => import('./utils-components/comment-drawer/comment-drawer.vue'),
-  // HTML texts, sanitised on the way in
-  'rich-text': () => import('./rich-text/rich-text.vue'),
 }
 
 /** The tags of the shared content components. */
@@ -48,7 +45,7 @@ export async function loadContentComponent(tag: string): Promise<Component | und
   return (await lazy[tag]?.())?.default
 }
 
-/** Mall cards, share sheet, post lists, sticky-header waterfall, comments, rich text. */
+/** Mall cards, share sheet, post lists, sticky-header waterfall, comments. */
 export function registerContent(app: App): void {
   for (const [tag, component] of Object.entries(eager)) app.component(tag, component)
   for (const [tag, loader] of Object.entries(lazy)) app.component(tag, defineAsyncComponent(loader))
@@ -69,6 +66,5 @@ declare module 'vue' {
     ZkSpecWaterfall: typeof ZkSpecWaterfall
     CommentList: typeof CommentList
     CommentDrawer: typeof CommentDrawer
-    RichText: typeof RichText
   }
 }
