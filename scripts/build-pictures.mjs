@@ -16,7 +16,7 @@
  * own badges and captions over them ("直播中", a post's tag), and a word in the picture
  * would stand beside them.
  */
-import { mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { execSync } from 'node:child_process'
@@ -185,6 +185,25 @@ const searchIcon = icon(`<circle cx="27" cy="27" r="16" ${stroke('#333333')} str
 // the "more" arrow of section titles
 const arrowRight = icon(`<path d="M20 10 L40 26 L20 42" ${stroke('#999999')} stroke-width="5"/>`, 52)
 
+// ---- login and settings pages ----
+
+const accountIcon = icon(
+  `<circle cx="30" cy="21" r="10" ${stroke(GREY)}/>
+   <path d="M11 51 c2 -11 10 -17 19 -17 s17 6 19 17" ${stroke(GREY)}/>`,
+)
+const passwordIcon = icon(
+  `<rect x="13" y="27" width="34" height="25" rx="5" ${stroke(GREY)}/>
+   <path d="M20 27 v-7 a10 10 0 0 1 20 0 v7" ${stroke(GREY)}/>
+   <path d="M30 37 v6" ${stroke(GREY)}/>`,
+)
+const closeBlack = icon(
+  `<circle cx="20" cy="20" r="17" fill="#c8c8c8"/>
+   <path d="M14 14 L26 26 M26 14 L14 26" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+  40,
+)
+// the app's logo at the about page's size, from the same drawing as logo.svg
+const logo = readFileSync(join(root, 'public/static/logo.svg'), 'utf8').replace('<svg ', '<svg width="200" height="200" ')
+
 // ---- stand-ins for the file server's pictures (development and browser-test builds) ----
 
 const weatherIndex = svg(
@@ -328,6 +347,10 @@ const outputs = [
   ['public/static/index/lang.png', langIcon, 80, 80],
   ['public/static/index/search.png', searchIcon, 64, 64],
   ['public/static/icon/arrow_right.png', arrowRight, 52, 52],
+  ['public/static/login/account.png', accountIcon, 60, 60],
+  ['public/static/login/password.png', passwordIcon, 60, 60],
+  ['public/static/icon/close_black.png', closeBlack, 40, 40],
+  ['public/static/logo.png', logo, 200, 200],
   ['public/static/file-server/app/static/image/tinglanzhishu.png', weatherIndex, 280, 80],
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
   ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createAppI18n, messages, type Locale } from '../src/locale'
+import { accountEn, accountZh } from '../src/locale/account'
+import { useAccountI18n } from '../src/locale/use-account-i18n'
 
 type Table = Record<string, Record<string, string>>
 
@@ -105,5 +109,32 @@ describe('lookup', () => {
     expect(titles()).toEqual(['Home', 'Destination', 'Mall', 'Mine', 'Login'])
     i18n.global.locale.value = 'zh'
     expect(titles()).toEqual(['首页', '目的地', '商城', '我的', '立即登录'])
+  })
+})
+
+describe('account texts', () => {
+  const tables = { zh: accountZh, en: accountEn } as Record<Locale, Record<string, string>>
+
+  it('zh and en hold the same keys, none empty', () => {
+    expect(Object.keys(accountEn).sort()).toEqual(Object.keys(accountZh).sort())
+    for (const locale of LOCALES) expect(Object.values(tables[locale]).filter((v) => v.trim() === '')).toEqual([])
+  })
+
+  it.each(LOCALES)('%s: joined on first use, every text comes back verbatim and silently', (locale) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const i18n = createAppI18n(locale)
+    const wrapper = mount(
+      defineComponent({
+        setup: () => useAccountI18n(),
+        render: () => null,
+      }),
+      { global: { plugins: [i18n] } },
+    )
+    const { t } = i18n.global
+    const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`account.${k}`) !== v)
+    expect(wrong).toEqual([])
+    expect(t('tabbar.0')).toBe(messages[locale].tabbar['0'])
+    expect(warn).not.toHaveBeenCalled()
+    wrapper.unmount()
   })
 })

@@ -1,15 +1,19 @@
 import { createI18n } from 'vue-i18n'
 import zh from './zh'
 import en from './en'
+import type { accountZh } from './account'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
 
-export type MessageSchema = Widen<typeof zh>
+/** The tables the app starts with. */
+export type BaseSchema = Widen<typeof zh>
+/** With the families that join later, with the pages that use them. */
+export type MessageSchema = BaseSchema & { account: Widen<typeof accountZh> }
 export type Locale = 'zh' | 'en'
 
 // `satisfies` makes the compiler reject an English table that drops or renames a key.
-export const messages = { zh, en } satisfies Record<Locale, MessageSchema>
+export const messages = { zh, en } satisfies Record<Locale, BaseSchema>
 
 declare module 'vue-i18n' {
   // Gives `$t` / `t` key completion across the app.
@@ -18,7 +22,7 @@ declare module 'vue-i18n' {
 }
 
 export function createAppI18n(locale: Locale = 'zh') {
-  return createI18n<[MessageSchema], Locale, false>({
+  return createI18n<[BaseSchema], Locale, false>({
     legacy: false,
     globalInjection: true,
     locale,
