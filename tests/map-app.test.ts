@@ -8,7 +8,7 @@ const ui = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 const opener = vi.hoisted(() => ({ openAppUrl: vi.fn<(url: string) => Promise<boolean>>() }))
-vi.mock('@/platform/open-url', async (orig) => ({ ...(await orig<object>()), ...opener }))
+vi.mock('@/platform/app-launcher', async (orig) => ({ ...(await orig<object>()), ...opener }))
 const system = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/platform/system', async (orig) => {
   const real = await orig<typeof import('@/platform/system')>()

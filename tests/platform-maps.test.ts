@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getLocation, LocationError, wgs84ToGcj02 } from '@/platform/location'
-import { openAppUrl, setBrowserHandOver } from '@/platform/open-url'
+import { openAppUrl, setBrowserHandOver } from '@/platform/app-launcher'
 
 type GeoError = { code: number; message: string }
 

@@ -1,5 +1,5 @@
 import { registerPage } from '@/platform/router'
-import { setBrowserHandOver } from '@/platform/open-url'
+import { setBrowserHandOver } from '@/platform/app-launcher'
 import ProbePage from './ProbePage.vue'
 
 // pages of the dev server and the browser-test build only (main.ts loads this module behind VITE_TEST_PAGES)

@@ -1,6 +1,6 @@
 import { getSystemInfoSync } from '@/platform/system'
 import { showActionSheet, showModal, toast } from '@/platform/ui'
-import { openAppUrl } from '@/platform/open-url'
+import { openAppUrl } from '@/platform/app-launcher'
 
 /** The navigation apps a place can be handed to. */
 export type MapApp = 'apple' | 'tencent' | 'baidu' | 'amap'
