@@ -20,9 +20,9 @@ describe('message tables', () => {
     expect(keysOf(messages.en).sort()).toEqual(keysOf(messages.zh).sort())
   })
 
-  it.each(LOCALES)('%s has 116 keys in the expected 14 families', (locale) => {
+  it.each(LOCALES)('%s has 118 keys in the expected 15 families', (locale) => {
     const table = messages[locale]
-    expect(keysOf(table)).toHaveLength(116)
+    expect(keysOf(table)).toHaveLength(118)
     expect(familySizes(table)).toEqual({
       lang: 2,
       common: 17,
@@ -38,6 +38,7 @@ describe('message tables', () => {
       user: 2,
       resourceType: 6,
       filterAll: 3,
+      mapPage: 2,
     })
   })
 
