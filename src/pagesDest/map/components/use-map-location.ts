@@ -24,7 +24,7 @@ export function useMapLocation() {
       dismiss()
       return { latitude: p.latitude, longitude: p.longitude }
     } catch (e) {
-      $console.error('location', e)
+      $console.log('location', locationFailureOf(e), e)
       explain(e)
       return null
     }
