@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils'
 import { createAppI18n, messages, type Locale } from '../src/locale'
 import { accountEn, accountZh } from '../src/locale/account'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
+import { mapPageEn, mapPageZh } from '../src/locale/map-page'
+import { useLazyFamily } from '../src/locale/lazy-family'
 
 type Table = Record<string, Record<string, string>>
 
@@ -20,9 +22,9 @@ describe('message tables', () => {
     expect(keysOf(messages.en).sort()).toEqual(keysOf(messages.zh).sort())
   })
 
-  it.each(LOCALES)('%s has 118 keys in the expected 15 families', (locale) => {
+  it.each(LOCALES)('%s has 116 keys in the expected 14 families', (locale) => {
     const table = messages[locale]
-    expect(keysOf(table)).toHaveLength(118)
+    expect(keysOf(table)).toHaveLength(116)
     expect(familySizes(table)).toEqual({
       lang: 2,
       common: 17,
@@ -38,7 +40,6 @@ describe('message tables', () => {
       user: 2,
       resourceType: 6,
       filterAll: 3,
-      mapPage: 2,
     })
   })
 
@@ -113,11 +114,15 @@ describe('lookup', () => {
   })
 })
 
-describe('account texts', () => {
-  const tables = { zh: accountZh, en: accountEn } as Record<Locale, Record<string, string>>
+// the families that load with their pages
+describe.each([
+  ['account', { zh: accountZh, en: accountEn }, () => useAccountI18n()],
+  ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
+] as const)('%s texts', (family, families, use) => {
+  const tables = families as Record<Locale, Record<string, string>>
 
   it('zh and en hold the same keys, none empty', () => {
-    expect(Object.keys(accountEn).sort()).toEqual(Object.keys(accountZh).sort())
+    expect(Object.keys(tables.en).sort()).toEqual(Object.keys(tables.zh).sort())
     for (const locale of LOCALES) expect(Object.values(tables[locale]).filter((v) => v.trim() === '')).toEqual([])
   })
 
@@ -126,13 +131,13 @@ describe('account texts', () => {
     const i18n = createAppI18n(locale)
     const wrapper = mount(
       defineComponent({
-        setup: () => useAccountI18n(),
+        setup: () => use(),
         render: () => null,
       }),
       { global: { plugins: [i18n] } },
     )
     const { t } = i18n.global
-    const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`account.${k}`) !== v)
+    const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`${family}.${k}`) !== v)
     expect(wrong).toEqual([])
     expect(t('tabbar.0')).toBe(messages[locale].tabbar['0'])
     expect(warn).not.toHaveBeenCalled()

@@ -144,8 +144,4 @@ export default {
     region: 'All Region',
     guiderLanguage: 'All Language',
   },
-  mapPage: {
-    locationDenied: 'No permission to read your position: the map shows the default place',
-    locationUnavailable: 'Your position is not available right now: the map shows the default place',
-  },
 } as const

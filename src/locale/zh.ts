@@ -144,8 +144,4 @@ export default {
     region: '所有地区',
     guiderLanguage: '所有语种',
   },
-  mapPage: {
-    locationDenied: '未获得定位权限，地图显示默认位置',
-    locationUnavailable: '暂时无法获取您的位置，地图显示默认位置',
-  },
 } as const

@@ -1,12 +1,13 @@
 import { ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useLazyFamily } from '@/locale/lazy-family'
+import { mapPageEn, mapPageZh } from '@/locale/map-page'
 import { getLocation, locationFailureOf } from '@/platform/location'
 import type { MapPoint } from '@/platform/map-view'
 import { $console } from '@/utils/console'
 
 /** The device's position for a map, and the line that tells why the map shows the default place instead. */
 export function useMapLocation() {
-  const { t } = useI18n()
+  const { t } = useLazyFamily('mapPage', mapPageZh, mapPageEn)
   const notice = ref('')
 
   function explain(e: unknown) {
