@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { usePager } from '@/composables/use-pager'
 
 type Reply = ServiceReply<PageResult<number>>
@@ -72,7 +72,7 @@ describe('usePager paging', () => {
 
   it('takes a host rule for more pages', async () => {
     // hosts of the post list count pages by total / 6
-    const hasMore = (d: PageResult<number>, page: number) => page < d.total / 6
+    const hasMore = (d: Loose<PageResult<number>>, page: number) => page < Number(d.total) / 6
     const p = usePager<number>({ pageSize: 6, hasMore, fetch: async () => ({ code: 0, msg: '', data: { list: [1], total: 13, pages: 99 } }) })
     expect(await p.refresh()).toBe('more')
     expect(await p.loadMore()).toBe('more')
