@@ -11,7 +11,8 @@ type Reply<T> = ServiceReply<T> | null | undefined
 /** The record type of a list reply's `list`. */
 type ItemOf<T> = T extends { list?: readonly (infer E)[] | null } ? E : never
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** An object that is not a list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -20,6 +21,11 @@ export function isOk(reply: unknown): boolean {
   if (!isRecord(reply)) return false
   const code = reply.code
   return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === 0
+}
+
+/** What a successful reply carries, as it came; undefined for a failure. */
+export function replyData(reply: unknown): unknown {
+  return isOk(reply) ? (reply as { data?: unknown }).data : undefined
 }
 
 /** The value itself when it is a record (not a list, not a text); `{}` otherwise. */

@@ -3,15 +3,13 @@ import { serverAPI } from '@/api'
 import type { CommunityUserCounts } from '@/api/models/community'
 import type { FootpointCnt, PointAccount } from '@/api/models/account'
 import { loginToken as token } from '@/api/session'
-import { isOk, replyRecord } from '@/api/reply'
+import { isRecord, replyData, replyRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 
 export type UserCounts = Partial<Record<keyof CommunityUserCounts, unknown>>
 
 export const NO_COUNTS: UserCounts = { fansCnt: '-', recieveLikeCnt: '-', focusCnt: '-' }
 export const NO_FOOTPOINTS: FootpointCnt = { attendCnt: 0, attendPoiCnt: 0 }
-
-const isRecord = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The signed-in user's figures on the mine tab: community counts, points and
@@ -47,7 +45,7 @@ export function useMineFigures() {
     const asked = token()
     if (!asked) return
     const reply = await serverAPI.communityUser.getUserHomeCnt({}).catch(() => null)
-    if (isOk(reply) && isRecord(reply?.data)) take(asked, () => (userCntInfo.value = replyRecord(reply)))
+    if (isRecord(replyData(reply))) take(asked, () => (userCntInfo.value = replyRecord(reply)))
   }
 
   async function getUserIntegral() {
