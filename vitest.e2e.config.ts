@@ -10,6 +10,8 @@ export default defineConfig({
     pool: 'forks',
     fileParallelism: true,
     maxWorkers: E2E_WORKERS,
+    // the hostile-reply walk opens that many routes at once, each in a browser context of its own
+    maxConcurrency: E2E_WORKERS,
     testTimeout: 60000,
     hookTimeout: 180000,
   },

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page, Request } from 'playwright-core'
 import { pageConfig } from '../src/pages.config'
-import type { Override } from '../mock/control'
+import { EVERY_PATH, type Override } from '../mock/control'
 import { baseURL, closeBrowser, launch } from './support/browser'
 
 afterAll(closeBrowser)
@@ -31,10 +31,10 @@ const STORAGE = { 'login@token': 'walk-token', 'login@userId': 'walk-user' }
 /** what a request of the app server (or of the map vendor's web service) looks like */
 const SERVICE = /\/app-api\/|restapi\.amap\.com/
 const SPINNERS = '.van-loading, .n-loading-indicator'
-/** nothing on its way and no spinner for this long: the page has settled */
-const QUIET_MS = 500
-/** how long a round waits for the page to settle, in real time */
-const ROUND_MS = 4000
+/** no request starting or ending for this long: the page has done what the replies so far ask of it */
+const CALM_MS = 400
+/** the longest a page may keep the network busy before the walk moves its clock on */
+const CALM_LIMIT_MS = 5000
 /**
  * Between rounds the page's clock jumps past the request time-out (60 s), so that
  * delayed loads start and requests without a reply give up at once.
@@ -49,9 +49,12 @@ interface Opening {
   context: BrowserContext
   errors: string[]
   inFlight: Set<Request>
+  /** when a request last started or ended */
+  lastActivity: number
 }
 
-async function open(route: string, reply: Override): Promise<Opening> {
+/** Opens a route with the given paths (or `*`, every path) answering as told. */
+async function open(route: string, seed: Record<string, Override>): Promise<Opening> {
   const b = await launch()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -61,14 +64,14 @@ async function open(route: string, reply: Override): Promise<Opening> {
   })
   await context.clock.install()
   await context.addInitScript(
-    ({ storage, reply }) => {
+    ({ storage, seed }) => {
       for (const [key, v] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(v))
-      window.__fixtureSeed = { '*': reply }
+      window.__fixtureSeed = seed
     },
-    { storage: STORAGE, reply },
+    { storage: STORAGE, seed },
   )
   const page = await context.newPage()
-  const o: Opening = { page, context, errors: [], inFlight: new Set() }
+  const o: Opening = { page, context, errors: [], inFlight: new Set(), lastActivity: Date.now() }
   page.on('pageerror', (e) => o.errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
     if (m.type() !== 'error') return
@@ -76,9 +79,14 @@ async function open(route: string, reply: Override): Promise<Opening> {
     if (m.text().startsWith('Failed to load resource') && SERVICE.test(m.location().url)) return
     o.errors.push(`console: ${m.text()}`)
   })
-  page.on('request', (r) => SERVICE.test(r.url()) && o.inFlight.add(r))
-  page.on('requestfinished', (r) => o.inFlight.delete(r))
-  page.on('requestfailed', (r) => o.inFlight.delete(r))
+  const settle = (r: Request) => o.inFlight.delete(r) && (o.lastActivity = Date.now())
+  page.on('request', (r) => {
+    if (!SERVICE.test(r.url())) return
+    o.inFlight.add(r)
+    o.lastActivity = Date.now()
+  })
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
   await page.goto(`${baseURL()}#/${route}`)
   await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
   return o
@@ -91,30 +99,30 @@ const spinners = (page: Page) =>
     SPINNERS,
   )
 
-/** Waits for the page to settle; false when it is still busy after `ROUND_MS`. */
-async function quiet(o: Opening): Promise<boolean> {
-  const end = Date.now() + ROUND_MS
-  let since = 0
-  while (Date.now() < end) {
-    const busy = o.inFlight.size > 0 || (await spinners(o.page)) > 0
-    if (busy) since = 0
-    else if (!since) since = Date.now()
-    else if (Date.now() - since >= QUIET_MS) return true
-    await o.page.waitForTimeout(100)
-  }
-  return false
+/** Waits until the network has been calm for a while (requests may still hang). */
+async function calm(o: Opening): Promise<void> {
+  const end = Date.now() + CALM_LIMIT_MS
+  while (Date.now() < end && Date.now() - o.lastActivity < CALM_MS) await o.page.waitForTimeout(100)
 }
 
-/** Opens the route under one reply; what went wrong, or nothing. */
-async function walk(route: string, kind: string, reply: Override, shot: string): Promise<string[]> {
+/** Opens the route with the paths answering as seeded; what went wrong, or nothing. */
+async function walk(
+  route: string,
+  kind: string,
+  seed: Record<string, Override>,
+  shot: string,
+  inspect?: (page: Page) => Promise<void>,
+): Promise<string[]> {
   const what = `${route} (${kind})`
   const faults: string[] = []
-  const o = await open(route, reply)
+  const o = await open(route, seed)
   try {
-    let settled = await quiet(o)
-    for (let round = 1; round < ROUNDS && (!settled || round === 1); round++) {
+    await calm(o)
+    let settled = false
+    for (let round = 1; round < ROUNDS && !settled; round++) {
       await o.page.clock.fastForward(JUMP_MS)
-      settled = await quiet(o)
+      await calm(o)
+      settled = o.inFlight.size === 0 && (await spinners(o.page)) === 0
     }
     await o.page.screenshot({ path: shot })
     if (!settled) {
@@ -130,6 +138,7 @@ async function walk(route: string, kind: string, reply: Override, shot: string):
     if (top.route !== route) faults.push(`${what}: the top page is ${top.route ?? 'none'}`)
     else if (!top.drawn) faults.push(`${what}: the page is blank`)
     faults.push(...o.errors.map((e) => `${what}: ${e}`))
+    await inspect?.(o.page)
   } finally {
     await o.context.close()
   }
@@ -142,12 +151,31 @@ describe.concurrent('hostile-reply walk', () => {
   })
 
   for (const route of ROUTES) {
-    it(`${route} survives every reply that does not fit`, { timeout: HOSTILE.length * (ROUNDS * ROUND_MS + 20000) }, async () => {
+    it(`${route} survives every reply that does not fit`, { timeout: HOSTILE.length * (ROUNDS * CALM_LIMIT_MS + 20000) }, async () => {
       const dir = join(SHOTS, route.replace(/\//g, '_'))
       mkdirSync(dir, { recursive: true })
       const faults: string[] = []
-      for (const [i, [kind, reply]] of HOSTILE.entries()) faults.push(...(await walk(route, kind, reply, join(dir, `${i + 1}-${kind}.png`))))
+      for (const [i, [kind, reply]] of HOSTILE.entries()) {
+        faults.push(...(await walk(route, kind, { [EVERY_PATH]: reply }, join(dir, `${i + 1}-${kind}.png`))))
+      }
       expect(faults, faults.join('\n')).toEqual([])
     })
   }
+
+  // the first fault the walk was built for: the weather alone answers with an empty record
+  it('the home tab with a weather reply of an empty record shows its blocks and no temperature', async () => {
+    const empty: Override = { code: 0, msg: 'ok', data: {} }
+    const dir = join(SHOTS, 'weather-empty-record')
+    mkdirSync(dir, { recursive: true })
+    const seed = { '/v1/resource/weather/actual': empty, '/v1/resource/weather/aqi': empty }
+    let readings: string[] = []
+    let entries = 0
+    const faults = await walk('pages/tabbar/index/index', 'weather-empty-record', seed, join(dir, '1-home.png'), async (page) => {
+      readings = await page.locator('[data-block="sub-indicator"] .sub-indicator__text').allTextContents()
+      entries = await page.locator('[data-block="entry"] .service-entry__label').count()
+    })
+    expect(faults, faults.join('\n')).toEqual([])
+    expect(readings).toEqual(['℃', '%', ''])
+    expect(entries).toBe(5)
+  })
 })

@@ -1,4 +1,5 @@
 import type { DictItem, Loose, ServiceReply } from './types'
+import { NetError } from '@/platform/net'
 
 /**
  * Reading what a reply carries. The server may answer code 0 with `data` missing, null, a
@@ -14,6 +15,11 @@ type ItemOf<T> = T extends { list?: readonly (infer E)[] | null } ? E : never
 /** An object that is not a list. */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The failure of a request that got no reply (no connection, time-out), as against a fault of the code. */
+export function isNoReply(e: unknown): boolean {
+  return e instanceof NetError
 }
 
 /** Code 0 (also "0" as text, as the request client counts it). */
@@ -53,4 +59,17 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** Dictionary entries that carry an id, with id and label as texts (a missing label reads as empty). */
 export function dictItems(list: readonly Loose<DictItem>[]): DictItem[] {
   return list.filter((e) => text(e.id) !== '').map((e) => ({ ...e, id: text(e.id), label: text(e.label) }))
+}
+
+/**
+ * Lets a block's load end without a word when no reply came (no network, the server down):
+ * the block keeps what it shows. Any other failure is a fault and still surfaces.
+ */
+export function quietly(p: Promise<unknown>): Promise<void> {
+  return p.then(
+    () => undefined,
+    (e: unknown) => {
+      if (!isNoReply(e)) throw e
+    },
+  )
 }
