@@ -99,10 +99,14 @@ const spinners = (page: Page) =>
     SPINNERS,
   )
 
-/** Waits until the network has been calm for a while (requests may still hang). */
-async function calm(o: Opening): Promise<void> {
+/**
+ * Waits until the network has been calm for a while: no request starting or ending, and
+ * none on its way unless the replies are meant to hang.
+ */
+async function calm(o: Opening, hanging: boolean): Promise<void> {
   const end = Date.now() + CALM_LIMIT_MS
-  while (Date.now() < end && Date.now() - o.lastActivity < CALM_MS) await o.page.waitForTimeout(100)
+  const busy = () => Date.now() - o.lastActivity < CALM_MS || (!hanging && o.inFlight.size > 0)
+  while (Date.now() < end && busy()) await o.page.waitForTimeout(100)
 }
 
 /** Opens the route with the paths answering as seeded; what went wrong, or nothing. */
@@ -116,12 +120,13 @@ async function walk(
   const what = `${route} (${kind})`
   const faults: string[] = []
   const o = await open(route, seed)
+  const hanging = Object.values(seed).some((r) => r.noReply === 'hang')
   try {
-    await calm(o)
+    await calm(o, hanging)
     let settled = false
     for (let round = 1; round < ROUNDS && !settled; round++) {
       await o.page.clock.fastForward(JUMP_MS)
-      await calm(o)
+      await calm(o, hanging)
       settled = o.inFlight.size === 0 && (await spinners(o.page)) === 0
     }
     await o.page.screenshot({ path: shot })
