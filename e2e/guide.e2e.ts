@@ -31,6 +31,7 @@ describe('food', () => {
     const { page } = s
     const D = frame(DEST)
     const L = frame(FOOD_LIST)
+    await page.locator(`${D} .dest-category__tabs`).getByText('好吃', { exact: true }).click()
     await page.locator(`${D} [data-panel="food"] .cate-card`).first().waitFor()
     await page.locator(`${D} [data-panel="food"] .cate-panel__more`).click()
     await page.locator(L).waitFor()

@@ -162,7 +162,7 @@ function route(routeId: string, routeName: string, county: number, tagId: string
       0,
     ) +
     days.length * 120
-  return { routeId, routeName, pic: pic(`route-${Number(routeId) - 7000}`), planDays: days.length, cost, itemList, regionId: county ? countyIds[county - 1] : regions[0].regionId, tagId }
+  return { routeId, routeName, pic: pic(`route-${((Number(routeId) - 7001) % 6) + 1}`), planDays: days.length, cost, itemList, regionId: county ? countyIds[county - 1] : regions[0].regionId, tagId }
 }
 
 export const routes: SampleRoute[] = [
@@ -188,6 +188,13 @@ export const routes: SampleRoute[] = [
     { name: '第一天 青禾', descp: '汀岚湖与青禾古镇。', spots: ['1001', '1002'], hotels: ['3001'] },
     { name: '第二天 岫岭', descp: '登岫岭、泡温泉。', spots: ['1005', '1006'], hotels: ['3004'] },
     { name: '第三天 澜坞', descp: '水乡游船与音乐草坪。', spots: ['1015', '1016'], hotels: [] },
+  ]),
+  route('7007', '桐冈红色研学一日游', 5, '3', [
+    { name: '第一天 红色足迹', descp: '参观革命旧址纪念馆。\\n午后竹林徒步，体验竹筒饭。', spots: ['1009', '1010'], hotels: [] },
+  ]),
+  route('7008', '澜坞水乡夜游两日游', 8, '1', [
+    { name: '第一天 水乡夜色', descp: '傍晚乘船夜游水乡。', spots: ['1015'], hotels: ['3009'] },
+    { name: '第二天 草坪音乐', descp: '', spots: [], hotels: [] },
   ]),
 ]
 
