@@ -117,3 +117,62 @@ describe('tour guides', () => {
     await s.close()
   })
 })
+
+const AGENCY_LIST = 'pagesDest/travel-agency/agency-list/agency-list'
+const AGENCY_DETAIL = 'pagesDest/travel-agency/agency-detail/agency-detail'
+const sheetItems = (page: Page) => page.locator('.van-action-sheet:visible .van-action-sheet__name').allTextContents()
+
+describe('travel agencies', () => {
+  it('lists agencies by county and star, and hands one to a map app', async () => {
+    const s = await openApp({ journey: 'agencies', path: `#/${HOME}`, initScript: 'window.__handOver = { urls: [], answer: true }' })
+    const { page } = s
+    await page.locator(`${frame(HOME)} .service-entry__cell`).filter({ hasText: '旅行社' }).click()
+    const L = frame(AGENCY_LIST)
+    await page.locator(L).waitFor()
+    await page.locator(`${L} [data-test="agency"]`).nth(9).waitFor()
+    expect((await calls(page, '/v1/resource/travelagency/list'))[0]).toEqual({ regionId: '', star: null, current: 1, pageSize: 10 })
+    // a grade of 0 shows no stars
+    expect(await page.locator(`${L} [data-test="agency"]`).filter({ hasText: '石麓星空旅行社' }).locator('[data-test="agency-no-star"]').count()).toBe(1)
+    await settle(s, 'all')
+    await page.locator(`${L} .n-list`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => page.locator(`${L} [data-test="agency"]`).count()).toBe(12)
+    await page.locator(`${L} .n-list`).getByText('- 没有更多啦 -').waitFor()
+    expect((await calls(page, '/v1/resource/travelagency/list')).map((b) => b.current)).toEqual([1, 2])
+
+    const choose = async (menu: number, option: string) => {
+      await page.locator(`${L} [data-test="filter-menu"]`).nth(menu).click()
+      await page.locator(`${L} [data-test="filter-option"]`).filter({ hasText: option }).click()
+    }
+    await choose(0, '岫岭')
+    await expect.poll(() => page.locator(`${L} [data-test="agency-name"]`).allTextContents()).toEqual(['岫岭山水旅游有限公司', '岫岭登山户外俱乐部旅行社'])
+    await choose(1, '四星')
+    await expect.poll(() => page.locator(`${L} [data-test="agency-name"]`).allTextContents()).toEqual(['岫岭山水旅游有限公司'])
+    expect((await calls(page, '/v1/resource/travelagency/list')).at(-1)).toEqual({ regionId: '361104', star: '4', current: 1, pageSize: 10 })
+    expect(await page.locator(`${L} .zk-list-filter__label`).allTextContents()).toEqual(['岫岭', '四星'])
+    expect(await page.locator(`${L} [data-test="agency-star"] .van-rate__icon--full`).count()).toBe(4)
+    await settle(s, 'filtered')
+
+    await page.locator(`${L} [data-test="agency"]`).first().click()
+    const P = frame(AGENCY_DETAIL)
+    await page.locator(P).waitFor()
+    await expect.poll(() => page.locator(`${P} [data-test="agency-name"]`).textContent()).toBe('岫岭山水旅游有限公司')
+    await settle(s, 'detail')
+
+    await page.evaluate(() => (window.__dialled = []))
+    await page.locator(`${P} [data-test="consult"]`).click()
+    expect((await page.evaluate(() => window.__dialled))![0]).toMatch(/^[\d+-]+$/)
+
+    await page.locator(`${P} [data-test="navigate"]`).click()
+    await page.locator('.van-action-sheet:visible').waitFor()
+    expect(await page.locator('.van-action-sheet:visible .van-action-sheet__description').textContent()).toBe('选择地图应用')
+    expect(await sheetItems(page)).toEqual(['Apple地图', '腾讯地图', '百度地图', '高德地图'])
+    await settle(s, 'map-sheet')
+    await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '高德地图' }).click()
+    await expect.poll(() => page.evaluate(() => window.__handOver!.urls.length)).toBe(1)
+    const url = (await page.evaluate(() => window.__handOver!.urls))[0]
+    expect(url.startsWith('iosamap://viewMap?sourceApplication=applicationName&poiname=')).toBe(true)
+    expect(url).toContain(encodeURIComponent('岫岭山水旅游有限公司'))
+    s.assertClean()
+    await s.close()
+  })
+})

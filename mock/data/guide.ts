@@ -102,7 +102,7 @@ const a = (id: string, name: string, county: number, star: number, representativ
     travelAgencyId: id,
     name,
     regionId: r.regionId,
-    avatar: pic(`agency-${Number(id) - 6000}`),
+    avatar: pic(`agency-${((Number(id) - 6001) % 8) + 1}`),
     star,
     license: `L-JX-${String(10000 + spread(id, 89999))}`,
     address: `汀岚市${r.regionName}区迎宾大道${10 + spread(id, 300)}号`,
@@ -123,6 +123,10 @@ export const agencies: SampleAgency[] = [
   a('6006', '霁川茶旅文化公司', 6, 2, '赵敏', '经营茶园研学、采茶体验与乡村民宿预订。'),
   a('6007', '澜坞水乡旅行社', 8, 3, '孙建华', '提供水乡夜游、游船包船与婚纱旅拍服务。'),
   a('6008', '石麓星空旅行社', 9, 0, '吴磊', '新成立的旅行社，主打天文观星与石窟文化线路。'),
+  a('6009', '澄野稻乡旅行社', 2, 3, '郑小燕', '经营稻田研学、农耕体验与乡村美食线路。'),
+  a('6010', '汀岚青年旅行社', 1, 4, '何俊', '面向年轻游客的自由行与徒步露营产品。'),
+  a('6011', '岫岭登山户外俱乐部旅行社', 3, 2, '马骏', '专业登山向导团队，提供岫岭全线徒步与攀岩体验。'),
+  a('6012', '苍浦海韵旅行社', 4, 5, '林海', '苍浦滨海度假与海岛游艇线路的老牌旅行社。'),
 ]
 
 export const agencyById = (id: unknown) => agencies.find((x) => String(x.travelAgencyId) === String(id))
