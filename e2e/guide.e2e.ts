@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -10,20 +11,6 @@ const FOOD_LIST = 'pagesDest/food/food-list/food-list'
 const FOOD_DETAIL = 'pagesDest/food/food-detail/food-detail'
 const GUIDER_LIST = 'pagesDest/guider/guider-list/guider-list'
 const GUIDER_DETAIL = 'pagesDest/guider/guider-detail/guider-detail'
-const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
-
-type Body = Record<string, unknown>
-const calls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
-
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(300)
-  await picturesSettled(s.page)
-  await s.shot(name)
-}
 
 describe('food', () => {
   it('lists a region’s dishes by region tab and opens a dish with its story, process and description', async () => {

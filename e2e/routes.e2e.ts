@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -8,20 +8,6 @@ const DEST = 'pages/tabbar/destination/destination'
 const LIST = 'pagesDest/travel-route/route-list/route-list'
 const DETAIL = 'pagesDest/travel-route/route-detail/route-detail'
 const SCENIC = 'pagesDest/scenic/scenic-detail/scenic-detail'
-const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
-
-type Body = Record<string, unknown>
-const calls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
-
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(300)
-  await picturesSettled(s.page)
-  await s.shot(name)
-}
 
 describe('travel routes', () => {
   it('lists every route page by page and reads one day by day, keeping the day across a visit to a spot', async () => {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle } from './support/journey'
 import { loginThroughFixture as login } from './support/login'
 
 afterAll(closeBrowser)
@@ -12,24 +13,9 @@ const LIST = 'pagesDest/scenic/scenic-list/scenic-list'
 const DETAIL = 'pagesDest/scenic/scenic-detail/scenic-detail'
 const INFO = 'pagesDest/scenic/scenic-info/scenic-info'
 const FORM = 'pagesDest/scenic/scenic-comment-add/scenic-comment-add'
-const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
-
-type Body = Record<string, unknown>
-const calls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
 
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
-
-/** Every picture drawn so far has loaded (or failed to its stand-in). */
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(300)
-  await picturesSettled(s.page)
-  await s.shot(name)
-}
 
 describe('scenic list', () => {
   it('opens from the destination tab, pages on, switches region and keeps the keywords searched', async () => {

@@ -1,26 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
 
 const DEST = 'pages/tabbar/destination/destination'
 const VR = 'pagesDest/vr/vr-home/vr-home'
 const VENUE = 'pagesDest/venue/venue-list/venue-list'
-const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
-
-type Body = Record<string, unknown>
-const calls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
-
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(300)
-  await picturesSettled(s.page)
-  await s.shot(name)
-}
 
 describe('VR home', () => {
   it('lists the panoramas of spots and hotels by region and tab', async () => {

@@ -10,6 +10,7 @@ import { usePager } from './use-pager'
 export interface RegionTab {
   id: string
   label: string
+  [key: string]: unknown
 }
 
 /** The tabs shown until the server's region list comes: the whole region, then the counties. */
