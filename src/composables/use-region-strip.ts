@@ -4,7 +4,16 @@ import { settings } from '@/api/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { builtInCounties, builtInHome } from '@/components/select-area/regions'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { hideKeyboard } from '@/platform/keyboard'
+import { onLoad, onShow, onUnload } from '@/platform/router'
+import { buildUrl } from '@/platform/router/query'
+import { setNavigationBarColor } from '@/platform/status-bar'
+import { Mta } from '@/api/mta'
+import { navigateTo } from '@/utils/util-nav'
+import { addSearchHistory, readSearchHistory } from '@/utils/search-history'
 import { usePager } from './use-pager'
+
+export const SEARCH_RESULT = '/pages/search/search-result/search-result'
 
 /** One tab of the region strip: the region id sent to the server and its name. */
 export interface RegionTab {
@@ -34,7 +43,8 @@ export const REGION_SWITCH_MS = 100
  * A list of one region's rows with the vertical region strip beside it: the strip's
  * tabs from the server's region list, and a switch that takes the list off the
  * screen for a moment under the loading indicator and starts it again from page 1
- * of the new region (a reply still out for the region left is dropped).
+ * of the new region (a reply still out for the region left is dropped). The search
+ * box keeps its keywords and hands them to the scenic search results.
  */
 export function useRegionStrip<T>(o: {
   pageSize: number
@@ -98,20 +108,35 @@ export function useRegionStrip<T>(o: {
     switchTimer = setTimeout(() => (changing.value = false), REGION_SWITCH_MS)
   }
 
-  /** Page load: the region of the query (the whole region without one), then the strip. */
-  function start(queryId?: string) {
-    if (queryId) regionId.value = queryId
-    currentV.value = Math.max(0, tabs.value.findIndex((t) => t.id === regionId.value))
-    void getRegionDic()
+  const keyword = ref('')
+  const history = ref<string[]>([])
+
+  function search() {
+    hideKeyboard()
+    history.value = addSearchHistory(keyword.value, history.value)
+    void navigateTo({ url: buildUrl(SEARCH_RESULT, { keyword: keyword.value, type: 'scenic' }) })
   }
 
-  function stop() {
+  // the region of the query (the whole region without one), then the strip
+  onLoad((query) => {
+    if (query.id) regionId.value = query.id
+    currentV.value = Math.max(0, tabs.value.findIndex((t) => t.id === regionId.value))
+    void getRegionDic()
+  })
+
+  onShow(() => {
+    void Mta.myMta('entry')
+    history.value = readSearchHistory()
+    void setNavigationBarColor({ backgroundColor: '#FFFFFF', frontColor: '#000000' })
+  })
+
+  onUnload(() => {
     clearTimeout(switchTimer)
     if (indicatorFor) hideLoading()
     indicatorFor = 0
-  }
+  })
 
-  return { tabs, currentV, regionId, changing, pager, regionChange, start, stop }
+  return { tabs, currentV, regionId, changing, pager, regionChange, keyword, search }
 }
 
 /** Rows of two, the last one possibly alone. */

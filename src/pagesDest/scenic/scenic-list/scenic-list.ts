@@ -1,4 +1,3 @@
-export { builtInRegionTabs, regionTabsOf, type RegionTab } from '@/composables/use-region-strip'
+export { builtInRegionTabs, regionTabsOf, SEARCH_RESULT, type RegionTab } from '@/composables/use-region-strip'
 
 export const SCENIC_DETAIL = '/pagesDest/scenic/scenic-detail/scenic-detail'
-export const SEARCH_RESULT = '/pages/search/search-result/search-result'
