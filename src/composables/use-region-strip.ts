@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
+import { isOk, replyList } from '@/api/reply'
 import { settings } from '@/api/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { builtInCounties, builtInHome } from '@/components/select-area/regions'
@@ -85,8 +86,8 @@ export function useRegionStrip<T>(o: {
   async function getRegionDic() {
     const mine = ++regionAsk
     const reply = await serverAPI.general.getRegionDic({}).catch(() => null)
-    if (mine !== regionAsk || reply?.code !== 0) return
-    const next = regionTabsOf(reply.data?.list)
+    if (mine !== regionAsk || !isOk(reply)) return
+    const next = regionTabsOf(replyList(reply))
     if (!next.length) return
     tabs.value = next
     currentV.value = Math.max(0, next.findIndex((t) => t.id === regionId.value))

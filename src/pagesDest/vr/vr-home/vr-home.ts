@@ -16,7 +16,7 @@ export const VR_TABS: Array<{ id: VrKind; label: string }> = [
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A listed spot or hotel as the VR card shows it, kept whole with its name and one tag. */
-export function vrItemOf(kind: VrKind, row: Record<string, unknown>): VrItem {
+export function vrItemOf(kind: VrKind, row: { readonly [key: string]: unknown }): VrItem {
   return {
     ...row,
     name: text(kind === 'scenic' ? row.scenicName : row.hotelName),
