@@ -1,10 +1,10 @@
-import type { PageResult, ServiceReply } from '@/api/types'
+import type { ServiceReply } from '@/api/types'
+import { isOk, isRecord, replyRecord } from '@/api/reply'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** Keeps only the rows of a list reply that are records: a card cannot draw anything else. */
-export function recordRows<T>(reply: ServiceReply<PageResult<T>> | null | undefined): void {
-  if (reply?.code === 0 && isRecord(reply.data) && Array.isArray(reply.data.list)) {
-    reply.data.list = reply.data.list.filter(isRecord) as T[]
-  }
+/** A list reply with only the rows that are records: a card cannot draw anything else. */
+export function recordRows<R extends { list?: unknown }>(reply: ServiceReply<R> | null | undefined): ServiceReply<R> | null | undefined {
+  if (!reply || !isOk(reply) || reply.data === null || reply.data === undefined) return reply
+  const data = replyRecord(reply)
+  if (!Array.isArray(data.list)) return reply
+  return { ...reply, data: { ...data, list: data.list.filter(isRecord) } } as ServiceReply<R>
 }

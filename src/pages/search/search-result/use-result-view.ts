@@ -26,9 +26,7 @@ export function useResultView<T, R extends PageResult<T> = PageResult<T>>(
     ...options,
     pageSize,
     fetch: async (q) => {
-      const reply = await fetch(q, word)
-      recordRows(reply)
-      return reply
+      return recordRows(await fetch(q, word))
     },
   })
 
