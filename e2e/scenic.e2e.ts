@@ -53,20 +53,23 @@ describe('scenic list', () => {
     expect(await page.locator(`${L} .van-sidebar-item--select`).textContent()).toContain('岫岭')
     await settle(s, 'county')
 
-    // keywords: newest first, each once
-    const search = async (word: string) => {
+    // keywords: newest first, each once; each search opens the scenic results, whose back leads to the list again
+    const RESULT = frame('pages/search/search-result/search-result')
+    const search = async (word: string, how: 'tap' | 'enter') => {
       await page.locator(`${L} .n-search input`).fill(word)
-      await page.locator(`${L} [data-test="search"]`).click()
+      if (how === 'tap') await page.locator(`${L} [data-test="search"]`).click()
+      else await page.locator(`${L} .n-search input`).press('Enter')
+      await page.locator(`${RESULT} .van-tab--active`, { hasText: '景区' }).waitFor()
+      expect(await page.locator(`${RESULT} .n-search input`).inputValue()).toBe(word)
+      await page.locator(`${RESULT} [data-test="back"]`).click()
+      await expect.poll(() => topRoute(page)).toBe(LIST)
     }
-    await search('温泉')
-    await search('古镇')
-    await page.locator(`${L} .n-search input`).fill('温泉')
-    await page.locator(`${L} .n-search input`).press('Enter')
+    await search('温泉', 'tap')
+    await search('古镇', 'tap')
+    await search('温泉', 'enter')
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('searchHistory') ?? '[]')))
       .toEqual(['温泉', '古镇'])
-    // the results page is not there yet: the list stays
-    expect(await topRoute(page)).toBe(LIST)
     await s.shot('searched')
 
     // a card opens its spot
