@@ -69,6 +69,8 @@ async function backTo(page: Page, route: string) {
   await page.locator(frame(route)).waitFor()
 }
 
+const toastsGone = (page: Page) => expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+
 const confirmPopup = (page: Page) => page.locator('[data-test="confirm-popup"]')
 
 describe('cash coupons', () => {
@@ -100,6 +102,7 @@ describe('cash coupons', () => {
     await expect.poll(async () => (await buttons()).map((t) => t.trim())).toEqual(['立即使用', '立即领取', '立即领取', '已抢光', '立即领取'])
     expect(await page.locator(`${R} [data-test="share"]`).first().textContent()).toBe('34.05%')
     await s.shot('received')
+    await toastsGone(page)
 
     await page.locator(`${R} [data-test="coupon-button"]`).first().click()
     const U = frame(CASH_USER)
@@ -228,6 +231,7 @@ describe('campaign coupons', () => {
     await page.locator(`${C} [data-test="coupon-button"]`).nth(1).click()
     await expect.poll(() => toastText(page)).toContain('您已领过此类券')
     await s.shot('campaign-received')
+    await toastsGone(page)
 
     // each kind has its own coupon
     await page.locator(`${C} .n-tabs-h__text`, { hasText: '酒店' }).click()
