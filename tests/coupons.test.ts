@@ -15,7 +15,7 @@ import { dateTimeStamp } from '@/utils/date'
 import { fixture } from '../mock/control'
 import { MERCHANT_TOKEN } from '../mock/state-account'
 
-const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+const ui = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 const scan = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/scan', () => scan)
@@ -200,7 +200,7 @@ async function settle() {
 }
 
 async function openPage(route: string, token = 'demo-token-10001') {
-  setStorageSync('login@token', token)
+  if (token) setStorageSync('login@token', token)
   await pageStack.reLaunch({ url: '/pages/tabbar/mine/mine' })
   host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
   await settle()
@@ -283,6 +283,17 @@ describe('receiving', () => {
     expect(count('/v1/app/coupon/user/list')).toBe(2)
     expect(page().findAll('[data-test="coupon-card"]').length).toBe(before)
     expect(ui.toast).toHaveBeenCalledWith({ title: '数据加载失败，请稍后重试', icon: 'none' })
+  })
+
+  it.each([
+    ['pages/temp-pages/cash-coupon/cash-coupon-user', '需要登录后才可以查看个人卡券信息，是否现在登录？', '/v1/coupon/cash/coupon/user/list'],
+    ['pages/temp-pages/coupon-activity/my-coupon', '需要登录后才可以查看个人优惠券信息，是否现在登录？', '/v1/app/coupon/user/list'],
+    ['pages/temp-pages/cash-coupon/cash-coupon-admin', '需要登录后才可以使用核销功能，是否现在登录？', '/v1/coupon/cash/busi/get'],
+  ])('%s signed out asks to sign in, sends nothing, and a cancel goes back', async (route, content, path) => {
+    await openPage(route, '')
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '未登录', content, confirmText: '立即登录' })
+    expect(count(path)).toBe(0)
+    expect(pageStack.top!.route).toBe('pages/tabbar/mine/mine')
   })
 
   it('a merchant check refused sends the account back', async () => {
