@@ -71,6 +71,12 @@ async function backTo(page: Page, route: string) {
 
 const toastsGone = (page: Page) => expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
 
+/** A tap on the dimmed screen beside the top popup, once only `layers` overlays are up (the others have faded). */
+async function tapOverlay(page: Page, layers: number) {
+  await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(layers)
+  await page.mouse.click(12, 120)
+}
+
 const confirmPopup = (page: Page) => page.locator('[data-test="confirm-popup"]')
 
 describe('cash coupons', () => {
@@ -141,7 +147,7 @@ describe('cash coupons', () => {
     await page.locator('[data-test="confirm-cancel"]').click()
     await confirmPopup(page).waitFor({ state: 'hidden' })
     await page.locator('[data-test="code-popup"]').waitFor()
-    await page.mouse.click(12, 120)
+    await tapOverlay(page, 1)
     await page.locator('[data-test="code-popup"]').waitFor({ state: 'hidden' })
 
     // the scanned code, from the visitor's screen
@@ -190,6 +196,7 @@ describe('cash coupons', () => {
     expect(await calls(page, '/v1/coupon/cash/busi/list')).toEqual([{ region: '361102', current: 1, pageSize: 10, searchWord: '' }])
     await expect.poll(() => page.locator(`${B} .n-tabs-v__item--active, ${B} [aria-selected="true"]`).first().textContent()).toContain('青禾')
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
+    await page.waitForTimeout(400)
     await s.shot('county-merchants')
 
     await page.locator(`${B} .n-search input`).fill('景区')
@@ -270,10 +277,10 @@ describe('campaign coupons', () => {
     await confirmPopup(page).waitFor()
     await page.waitForTimeout(400)
     await s.shot('checked-typed')
-    await page.mouse.click(12, 120)
+    await tapOverlay(page, 2)
     await confirmPopup(page).waitFor({ state: 'hidden' })
     expect(await page.locator('[data-test="code-input"]').inputValue()).toBe(code)
-    await page.mouse.click(12, 120)
+    await tapOverlay(page, 1)
     await page.locator('[data-test="code-popup"]').waitFor({ state: 'hidden' })
 
     await fakeCamera(page, picture, 300)
