@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/reply'
 import { loginToken } from '@/api/session'
 import { showModal, toast } from '@/platform/ui'
 import { formatAmount, priceAsSent } from '@/utils/money'
@@ -18,20 +19,16 @@ export function labelOf(labels: Record<string, string>, status: unknown): string
   return typeof status === 'string' && Object.hasOwn(labels, status) ? labels[status] : ''
 }
 
-type Row = Record<string, unknown>
-
-const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The records of a reply's list field; anything that is no list, or no record, is left out. */
 export function rowsOf<T>(data: unknown, key: string): T[] {
-  const list = isRow(data) ? data[key] : undefined
-  return Array.isArray(list) ? (list.filter(isRow) as T[]) : []
+  const list = isRecord(data) ? data[key] : undefined
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
 /** A record field of a reply's data, or null. */
 export function recordOf<T>(data: unknown, key: string): T | null {
-  const v = isRow(data) ? data[key] : undefined
-  return isRow(v) ? (v as T) : null
+  const v = isRecord(data) ? data[key] : undefined
+  return isRecord(v) ? (v as T) : null
 }
 
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -71,4 +68,9 @@ export async function requireStoredToken(content: string): Promise<boolean> {
 /** A list load that failed without a server message: what was shown stays, and the visitor hears why. */
 export function sayLoadFailed(replied: boolean): void {
   toast({ title: replied ? '数据加载失败，请稍后重试' : '网络连接失败，请稍后重试', icon: 'none' })
+}
+
+/** The records of a list reply's data, or null when the data holds no list at all. */
+export function listOfData<T>(data: unknown): T[] | null {
+  return isRecord(data) && Array.isArray(data.list) ? rowsOf<T>(data, 'list') : null
 }

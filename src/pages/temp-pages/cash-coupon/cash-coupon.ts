@@ -1,4 +1,5 @@
 import type { CashCoupon, ReceiveControl, ReceiveRecord } from '@/api/models/coupon'
+import { isRecord } from '@/api/reply'
 import { dateTimeStamp } from '@/utils/date'
 import { numberOf, UNUSED } from '../coupon'
 
@@ -41,9 +42,9 @@ export function calcReceiveStatus(
 
 /** The coupons of a list reply, each with whether it may be received. */
 export function couponsOfReply(data: unknown, now: number = Date.now()): CashCoupon[] | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const d = data as Record<string, unknown>
-  const rows = (v: unknown) => (Array.isArray(v) ? v.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) : null)
+  if (!isRecord(data)) return null
+  const d = data
+  const rows = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : null)
   const given = rows(d.list)
   if (given) return given as CashCoupon[]
   const coupons = rows(d.couponList)
