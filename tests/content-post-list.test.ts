@@ -145,6 +145,20 @@ describe('post card', () => {
     expect(full.find('[data-test="post-heart"]').attributes('src')).toBe('/static/index/love-fill.png')
   })
 
+  it('a picture keeps the placeholder box only while it loads: a failed or missing one leaves it', async () => {
+    const card = mount(ZkWaterfallItem, { props: { item: { contentId: '1', pic: '/broken.png' } } })
+    const box = () => card.find('[data-test="post-pic"]').classes()
+    expect(box()).toContain('is-loading')
+    await card.find('img.zk-image').trigger('error')
+    expect(box()).toContain('is-failed')
+    // another picture in the same card waits for its own load
+    await card.setProps({ item: { contentId: '1', pic: '/p.png' } })
+    expect(box()).toContain('is-loading')
+    await card.find('img.zk-image').trigger('load')
+    expect(box()).toContain('is-loaded')
+    expect(mount(ZkWaterfallItem, { props: { item: { contentId: '2', pic: '' } } }).find('[data-test="post-pic"]').classes()).toContain('is-failed')
+  })
+
   it('the variant card shortens view counts of ten thousand and more', () => {
     expect([10000, 12300, 9999, 155555].map(formatReadCount)).toEqual(['1.0w', '1.2w', '9999', '15.5w'])
   })
