@@ -176,6 +176,8 @@ describe('code 401', () => {
   it('at a cold start waits for the first page, then opens the login page once', async () => {
     vi.resetModules()
     const { pageStack: stack } = await import('@/platform/router/stack')
+    const { installPageGroups } = await import('@/platform/router/registry')
+    installPageGroups((await import('@/pages.groups')).pageGroups)
     const request = await import('@/api/request')
     const pagesAtPush: number[] = []
     const login = vi.spyOn(stack, 'navigateTo').mockImplementation(async () => void pagesAtPush.push(stack.pages.length))
