@@ -154,12 +154,18 @@ describe('n-list paging', () => {
     expect(events(w, 'up')).toEqual([2, 2, 3])
   })
 
-  it('after a failed page 1 a pull-down still works', async () => {
-    const w = mountList()
+  it('after a failed page 1 says so with a retry that asks for page 1 again; a pull-down still works', async () => {
+    const w = mountList({}, 0)
     await flushPromises()
     api(w).nEndError()
-    await pullDown(w)
+    await nextTick()
+    expect(w.find('.n-loader__retry').text()).toBe('加载失败，点击重试')
+    await w.find('.n-loader__retry').trigger('click')
     expect(events(w, 'down')).toEqual([1, 1])
+    expect(w.find('.n-loader__retry').exists()).toBe(false)
+    api(w).nEndError()
+    await pullDown(w)
+    expect(events(w, 'down')).toEqual([1, 1, 1])
   })
 
   it('a list created again starts from page 1', async () => {

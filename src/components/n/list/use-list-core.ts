@@ -57,8 +57,8 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   /**
    * Page 1 of a list with pull-down belongs to the pull head, every other load to
-   * the footer: its spinner, and on failure its retry line, which waits for a tap.
-   * A failed page 1 shows nothing there, and the end of the list tries it again.
+   * the footer's spinner. A failed load, page 1 as much as a later one, is told by
+   * the footer's retry line, which waits for a tap (or a pull-down).
    */
   const footerLoad = computed(() => pager.value.asking.value > 1 || !downOn.value)
 
@@ -76,7 +76,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
     const s = state.value
     if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
-    if (s === 'error') return footerLoad.value ? 'error' : 'none'
+    if (s === 'error') return 'error'
     if (s === 'done' && props.showNoMore && !undrawn.value) return 'nomore'
     return 'none'
   })
@@ -105,7 +105,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   function tryUp() {
     if (hasUndrawn()) return
-    if (upOn.value && (state.value === 'idle' || (state.value === 'error' && !footerLoad.value))) askNext()
+    if (upOn.value && state.value === 'idle') askNext()
   }
 
   /** cells still to draw are drawn a screen ahead of the reader; the next page is asked for at the end */
