@@ -189,6 +189,14 @@ describe('sticky-header waterfall', () => {
     expect(w.find('.n-loader--loading').exists()).toBe(false)
   })
 
+  it('a first page that could not come is told with a retry, not as an empty list', async () => {
+    const pager = usePager<Partial<PostCard>>({ fetch: () => Promise.reject(new Error('no connection')) })
+    const w = mountSpec({ pager })
+    await vi.waitFor(() => expect(w.find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(w.find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
   it('asks again, always for page 1, each time the waterfall nears its end once the host has answered', async () => {
     const w = mountSpec({ list: [{ contentId: '1' }] })
     await nextTick()
