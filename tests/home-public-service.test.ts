@@ -139,6 +139,16 @@ describe('public-service panel', () => {
     expect(nav.naviToPage).not.toHaveBeenCalled()
   })
 
+  it('draws fifty entries of a grid and the five latest news of replies of 5,000', async () => {
+    const many = (make: (i: number) => object) => ({ code: 0, data: { list: Array.from({ length: 5000 }, (_, i) => make(i)) } })
+    fixture.override('/v1/app/plat/enter/data/list', many((i) => ({ icon: 'search', color: '#000', title: `入口${i}`, link: '' })))
+    fixture.override('/v1/app/news/list', many((i) => ({ newsId: String(i), title: `资讯${i}`, pic: '', publishDate: '2024-05-01' })))
+    const w = await mountPanel()
+    expect(w.findAll('[data-block="assistant"] .scene-grid__cell')).toHaveLength(50)
+    expect(w.findAll('[data-block="scence"] .scene-grid__cell')).toHaveLength(50)
+    expect(w.findAll('.travel-news__row').map((r) => r.find('.travel-news__title').text())).toEqual(['资讯0', '资讯1', '资讯2', '资讯3', '资讯4'])
+  })
+
   it('reads its titles in English', async () => {
     const w = await mountPanel('en')
     expect(w.findAll('.n-title__main').map((t) => t.text())).toEqual(['Travel Assistant', 'Intelligent Sence', 'Tourism News'])
