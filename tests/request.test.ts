@@ -9,6 +9,7 @@ import { globalData } from '@/app-global'
 import { createAppI18n } from '@/locale'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { pageStack } from '@/platform/router/stack'
+import { request as netRequest } from '@/platform/net'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
@@ -199,5 +200,18 @@ describe('code 401', () => {
     fixture.override('/v1/cust/login/islogin', { code: 401 })
     await post('/v1/cust/login/islogin', {})
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed call', () => {
+  it.each([
+    ['a time-out', { delay: 200 }],
+    ['a reset connection', { noReply: 'error' as const }],
+  ])('names its address without the token after %s', async (_, failure) => {
+    fixture.override('/v1/cust/login/islogin', failure)
+    const url = '/app-api/v1/cust/login/islogin?lang=zh&token=secret-token'
+    const failed = await netRequest({ url, method: 'POST', data: {}, timeout: 20 }).catch((e: Error) => e)
+    expect(failed).toBeInstanceOf(Error)
+    expect((failed as Error).message).not.toContain('secret-token')
   })
 })
