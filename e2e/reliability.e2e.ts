@@ -70,7 +70,8 @@ const count = (page: Page, selector: string) => page.locator(selector).count()
 
 describe('replies of five thousand entries', () => {
   it('the home tab stays in hand: carousels draw a few slides, strips fifty tabs, lists a screenful at a time', async () => {
-    const s = await openApp({ journey: 'reliability-home', path: '#/pages/index/index', storage: { showAppGuide: Date.now() - 3600000 } })
+    // from another tab, so that the home tab is built once the replies are in place
+    const s = await openApp({ journey: 'reliability-home', path: '#/pages/tabbar/mall/mall' })
     const { page } = s
     await answerHuge(page, [
       '/v1/app/bannar/position/pic',
@@ -84,7 +85,7 @@ describe('replies of five thousand entries', () => {
       '/v1/app/news/list',
     ])
     const longTasks = await watchLongTasks(page)
-    await page.locator('.launch__skip').click()
+    await page.locator(`${frame('pages/tabbar/mall/mall')} .zk-tabbar__item`).nth(0).click()
     await page.locator(`${HOME} [data-block="banner-header"] img`).waitFor()
     await page.locator(`${HOME} .ad-popup__close`).click()
     await page.locator(`${HOME} .ad-popup__pic`).waitFor({ state: 'hidden' })
@@ -172,13 +173,13 @@ describe('a post picture that fails', () => {
 
 describe('blocks whose replies never come', () => {
   it('say so in their own place; on the mall tab each offers a retry that loads it', async () => {
-    const s = await openApp({ journey: 'reliability-no-reply', path: '#/pages/index/index', storage: { showAppGuide: Date.now() - 3600000 } })
+    const s = await openApp({ journey: 'reliability-no-reply', path: '#/pages/tabbar/mine/mine' })
     const { page } = s
     const silent = ['/v1/app/bannar/position/pic', '/v1/mall/ticket/list', '/v1/app/plat/enter/data/list', '/v1/resource/weather/actual', '/v1/resource/weather/aqi']
     await page.evaluate((paths) => {
       for (const p of paths) window.__fixture!.control.override(p, { noReply: 'error' })
     }, silent)
-    await page.locator('.launch__skip').click()
+    await page.locator(`${frame('pages/tabbar/mine/mine')} .zk-tabbar__item`).nth(0).click()
     await page.locator(`${HOME} .ad-popup__close`).click()
     await page.locator(`${HOME} .ad-popup__pic`).waitFor({ state: 'hidden' })
     const told = (route: string) => page.locator(`${frame(route)} [data-test="load-failed"]`)
