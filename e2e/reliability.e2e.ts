@@ -206,3 +206,27 @@ describe('blocks whose replies never come', () => {
     await s.close()
   })
 })
+
+describe('a cold start with every call refused', () => {
+  it('opens the login page once, over the first page', async () => {
+    const s = await openApp({ journey: 'reliability-cold-401', path: '#/pages/index/index' })
+    const { page } = s
+    await s.context.addInitScript(() => {
+      window.__fixtureSeed = { '*': { code: 401, msg: '请先登录' } }
+    })
+    const LOGIN = '.tl-page[data-route="pagesUser/authorize/login"]'
+    for (let start = 0; start < 4; start++) {
+      await page.reload()
+      await page.locator(LOGIN).first().waitFor()
+      // the start-up's reports and the pages' calls have all been refused by now
+      await page.waitForTimeout(1500)
+      expect(await page.locator(LOGIN).count()).toBe(1)
+      const routes = await page.evaluate(() => [...document.querySelectorAll('.tl-page')].map((p) => p.getAttribute('data-route')))
+      expect(routes.at(-1)).toBe('pagesUser/authorize/login')
+      expect(routes.length).toBeGreaterThan(1)
+    }
+    await s.shot('login-once')
+    s.assertClean()
+    await s.close()
+  })
+})
