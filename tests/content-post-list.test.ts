@@ -6,6 +6,7 @@ import { PullRefresh } from 'vant'
 import { serverAPI } from '@/api'
 import type { PostCard } from '@/api/models/community'
 import { usePager } from '@/composables/use-pager'
+import { NetError } from '@/platform/net'
 import { NWaterfall } from '@/components/n'
 import { PostList, ZkWaterfallItem, createScrollDirection, formatReadCount } from '@/components/post-list'
 import { ZkSpecWaterfall } from '@/components/spec-waterfall'
@@ -190,7 +191,7 @@ describe('sticky-header waterfall', () => {
   })
 
   it('a first page that could not come is told with a retry, not as an empty list', async () => {
-    const pager = usePager<Partial<PostCard>>({ fetch: () => Promise.reject(new Error('no connection')) })
+    const pager = usePager<Partial<PostCard>>({ fetch: () => Promise.reject(new NetError('request:fail', 'network')) })
     const w = mountSpec({ pager })
     await vi.waitFor(() => expect(w.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(w.find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
