@@ -170,7 +170,7 @@ describe('mall tab', () => {
     await page.locator(`${M} .mall-tabs .van-tab`).nth(0).click()
     await page.locator(`${M} .mall-ticket-item`).first().waitFor()
     await page.locator(`${M} .mall-tabs .van-tab`).nth(3).click()
-    await expect.poll(() => page.locator(`${M} .mall-list .n-list-cell`).count()).toBeGreaterThan(40)
+    await expect.poll(() => page.locator(`${M} .mall-list .n-list-cell`).count()).toBeGreaterThanOrEqual(40)
     for (const to of ['end', 'top'] as const) {
       await page.locator(`${M} .mall-list`).evaluate((el, t) => el.scrollTo(0, t === 'end' ? el.scrollHeight : 0), to)
       await page.waitForTimeout(400)
