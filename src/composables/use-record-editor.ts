@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useRecordsI18n } from '@/locale/use-records-i18n'
 import type { ServiceReply } from '@/api/types'
 import { THEME_COLORS } from '@/components/style'
 import { onUnload } from '@/platform/router'
@@ -41,7 +41,7 @@ const ok = (reply: unknown) => {
  * time, and drops the hand-over after a save, a delete and when the page closes.
  */
 export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorOptions<T>) {
-  const { t } = useI18n()
+  const { t } = useRecordsI18n()
   const form = ref(o.form()) as Ref<T>
   const state = ref<'idle' | 'busy' | 'done'>('idle')
   const busy = computed(() => state.value !== 'idle')
