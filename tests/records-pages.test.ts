@@ -191,7 +191,7 @@ describe('address edit', () => {
     await vi.waitFor(() => expect(route()).toBe(ADDRESSES.slice(1)), { timeout: 3000 })
   })
 
-  it.each([
+  it.each<[string, { name?: string; phone?: string; addr?: string }, string]>([
     ['an empty form', {}, '请填写姓名'],
     ['a wrong number', { name: '林', phone: '1380000' }, '请填写正确的手机号'],
     ['no district', { name: '林', phone: '13800000001', addr: '路' }, '请选择行政区'],
