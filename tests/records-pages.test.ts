@@ -302,3 +302,39 @@ describe('traveller edit', () => {
     expect(top().findAllComponents({ name: 'NPicker' })[0].props('selections')).toHaveLength(4)
   })
 })
+
+describe('replies that do not fit', () => {
+  const PATHS = [
+    '/v1/cust/addr/list', '/v1/cust/addr/setDefault', '/v1/cust/addr/save', '/v1/app/dist/list',
+    '/v1/cust/person/list', '/v1/cust/person/setDefault', '/v1/cust/person/save', '/v1/cust/dict/list',
+    '/v1/cust/detail', '/v1/cust/save', '/v1/community/user/favLikeList',
+  ]
+  const REPLIES = [
+    ['data null', { code: 0, data: null }],
+    ['an empty record', { code: 0, data: {} }],
+    ['a text', { code: 0, data: 'ok' }],
+    ['a list', { code: 0, data: [{}] }],
+    ['a list of texts', { code: 0, data: { list: ['a', null, 3] } }],
+    ['a body that is no JSON', { raw: '<html>bad gateway</html>' }],
+    ['no reply', { noReply: 'error' as const }],
+  ] as const
+  const ROUTES = [ADDRESSES, `/${ADDRESS_EDIT}`, TRAVELERS, `/${TRAVELER_EDIT}`, '/pagesUser/user/edit-profile/edit-profile', '/pagesUser/user/my-favorite/my-favorite']
+
+  it.each(REPLIES)('every page opens, shows and saves under %s without an error', async (_, reply) => {
+    const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn')
+    for (const path of PATHS) fixture.override(path, reply)
+    for (const url of ROUTES) {
+      await open(url)
+      expect(top().attributes('data-route')).toBe(url.slice(1))
+      const save = top().find('[data-test="form-save"]')
+      if (save.exists()) await tap('[data-test="form-save"]')
+      const mark = top().find('[data-test="record-default"]')
+      if (mark.exists()) await tap('[data-test="record-default"]')
+      host?.unmount()
+      host = null
+    }
+    expect(errors).not.toHaveBeenCalled()
+    expect(warnings.mock.calls.filter(([m]) => String(m).includes('[Vue warn]'))).toEqual([])
+  })
+})
