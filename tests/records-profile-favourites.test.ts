@@ -162,6 +162,17 @@ describe('my favourites', () => {
   const post = (n: number) => ({ contentId: String(3000 + n), contentTypeId: '1', title: `帖子${n}`, pic: '', avatar: '', nickName: '某人', poiList: [], likeCnt: 1 })
   const page = (total: number) => ({ code: 0, data: { favList: [post(1), post(2)], likeList: [post(3)], total } })
   const postList = () => top().findComponent({ name: 'PostList' })
+  /** the cards of the content pane */
+  const cards = () => top().findComponent({ name: 'CommunityPane' }).vm.items as Array<{ contentId: string; liked?: boolean }>
+  /** Brings the content pane's end within reach, as a user's scroll does. */
+  async function scrollToEnd() {
+    const el = top().find('[data-pane="community"] .n-waterfall').element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+    el.scrollTop = 1350
+    el.dispatchEvent(new Event('scroll'))
+    await settle()
+  }
   const swipeTo = async (index: number) => {
     top().findComponent({ name: 'VanSwipe' }).vm.$emit('change', index)
     await settle()
@@ -173,13 +184,10 @@ describe('my favourites', () => {
     await vi.waitFor(() => expect(bodies('/v1/community/user/favLikeList')).toHaveLength(1))
     expect(bodies('/v1/community/user/favLikeList')[0]).toEqual({ current: 1, pageSize: 6, recommend: '0', searchWord: '' })
     await settle()
-    expect((postList().props('list') as Array<{ contentId: string }>).map((p) => p.contentId)).toEqual(['3001', '3002', '3003'])
-    for (let i = 0; i < 4; i++) {
-      postList().vm.$emit('fetch', { type: 'load' })
-      await settle()
-    }
+    expect(cards().map((p) => p.contentId)).toEqual(['3001', '3002', '3003'])
+    for (let i = 0; i < 4; i++) await scrollToEnd()
     expect(bodies('/v1/community/user/favLikeList').map((b) => b.current)).toEqual([1, 2, 3])
-    expect(postList().props('list')).toHaveLength(9)
+    expect(cards()).toHaveLength(9)
   })
 
   it('a pane reloads from page 1 each time it is swiped to; the answer of an earlier ask is dropped', async () => {
@@ -194,7 +202,7 @@ describe('my favourites', () => {
     await new Promise((r) => setTimeout(r, 200))
     await settle()
     expect(bodies('/v1/resource/hotel/list')[0]).toEqual({ regionId: '361100', current: 1, pageSize: 10, searchWord: '' })
-    const names = top().findAll('[data-pane="hotel"] .mall-card-title').map((n) => n.text())
+    const names = top().findAll('[data-pane="hotel"] [data-test="title"]').map((n) => n.text())
     expect(names.length).toBeGreaterThan(0)
     expect(names).not.toContain('旧的酒店')
     expect(bodies('/v1/resource/scenic/list')[0]).toMatchObject({ regionId: '361100', tagId: '', current: 1, pageSize: 10 })
@@ -219,18 +227,18 @@ describe('my favourites', () => {
     fixture.override('/v1/community/user/favLikeList', { ...page(3) })
     await open(FAVOURITES)
     await settle()
-    const [first] = postList().props('list') as Array<{ contentId: string }>
+    const [first] = cards()
     fixture.override('/v1/community/content/graphic/fav', { ...answer, delay: 50, times: 1 })
     postList().vm.$emit('heart', first)
     await settle()
     expect(ui.showActionSheet).toHaveBeenCalledWith({ itemList: ['取消收藏'] })
     // still there while the server has not answered
-    expect(postList().props('list')).toHaveLength(3)
+    expect(cards()).toHaveLength(3)
     await vi.waitFor(() => expect(calls('/v1/community/content/graphic/fav')).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 80))
     await settle()
     expect(bodies('/v1/community/content/graphic/fav')).toEqual([{ contentId: '3001', value: -1 }])
-    expect((postList().props('list') as Array<{ contentId: string }>).map((p) => p.contentId)).toEqual(left)
+    expect(cards().map((p) => p.contentId)).toEqual(left)
   })
 
   it('a liked card is unliked by the call of its kind', async () => {
@@ -241,12 +249,12 @@ describe('my favourites', () => {
     fixture.override('/v1/community/content/video/like', { code: 0 })
     await open(FAVOURITES)
     await settle()
-    const [card] = postList().props('list') as Array<{ liked: boolean }>
+    const [card] = cards()
     expect(card.liked).toBe(true)
     postList().vm.$emit('heart', card)
     await settle()
     expect(ui.showActionSheet).toHaveBeenCalledWith({ itemList: ['取消点赞'] })
     expect(bodies('/v1/community/content/video/like')).toEqual([{ contentId: '3004', value: -1 }])
-    expect(postList().props('list')).toEqual([])
+    expect(cards()).toEqual([])
   })
 })
