@@ -1,7 +1,8 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, useTemplateRef, type Ref } from 'vue'
 import { useRecordsI18n } from '@/locale/use-records-i18n'
 import type { ServiceReply } from '@/api/types'
 import { THEME_COLORS } from '@/components/style'
+import type NToast from '@/components/n/toast/NToast.vue'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
 import { dropHandOver, readHandOver, savedRecordId, type RecordKind } from '@/utils/records'
@@ -9,7 +10,8 @@ import { naviBack } from '@/utils/util-nav'
 
 /**
  * saved: the server keeps the form (a new record now carries its id); added: a new record was
- * kept but the reply named no id, so the form cannot be saved again without adding a second one;
+ * kept but the reply named no id, so the form cannot be saved again without adding a second one
+ * and the page goes back;
  * invalid: a check failed (its message is shown); failed: the server did not keep it (everything
  * typed stays); busy: another request of the page is on its way, or the page is done.
  */
@@ -45,6 +47,8 @@ export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorO
   const form = ref(o.form()) as Ref<T>
   const state = ref<'idle' | 'busy' | 'done'>('idle')
   const busy = computed(() => state.value !== 'idle')
+  /** the page's own toast, its `<n-toast ref="pageToast">`, where saves and deletes are confirmed */
+  const pageToast = useTemplateRef<InstanceType<typeof NToast>>('pageToast')
 
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => {
@@ -66,9 +70,24 @@ export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorO
     return handed
   }
 
-  /** No reply at all: the request client has shown nothing, so the page says it. */
-  function unreachable() {
-    toast({ title: t('records.networkError'), icon: 'none' })
+  /**
+   * Sends one request with the page marked busy; the kept reply, or null when the server did not
+   * keep it (a refusal, already shown by the request client, or no reply at all, said here).
+   */
+  async function send(call: () => Promise<Reply>): Promise<Reply> {
+    state.value = 'busy'
+    let reply: Reply = null
+    try {
+      reply = await call()
+    } catch {
+      toast({ title: t('records.networkError'), icon: 'none' })
+    }
+    state.value = 'idle'
+    return ok(reply) ? reply : null
+  }
+
+  function said(key: string) {
+    pageToast.value?.show({ text: t(key), type: 'success', mode: 'big' })
   }
 
   async function save(): Promise<SaveOutcome> {
@@ -78,31 +97,20 @@ export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorO
       toast({ title: t(problem), icon: 'none' })
       return 'invalid'
     }
-    state.value = 'busy'
     const sent = { ...form.value }
-    let reply: Reply
-    try {
-      reply = await o.save(sent)
-    } catch {
-      state.value = 'idle'
-      unreachable()
-      return 'failed'
-    }
-    if (!ok(reply)) {
-      state.value = 'idle'
-      return 'failed'
-    }
+    const reply = await send(() => o.save(sent))
+    if (!reply) return 'failed'
     dropHandOver(o.kind)
-    if (!sent.recordId) {
-      const id = savedRecordId(reply?.data)
-      if (!id) {
-        state.value = 'done'
-        return 'added'
-      }
-      // only the id: whatever was typed while the save was on its way stays
-      form.value.recordId = id
+    said('records.saved')
+    const id = sent.recordId || savedRecordId(reply.data)
+    if (!id) {
+      // kept, but without its id the form could only add it again: back to the list, which shows it
+      state.value = 'done'
+      leaveSoon()
+      return 'added'
     }
-    state.value = 'idle'
+    // only the id: whatever was typed while the save was on its way stays
+    form.value.recordId = id
     return 'saved'
   }
 
@@ -116,23 +124,14 @@ export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorO
     })
     if (!answer.confirm) return 'cancelled'
     if (state.value !== 'idle') return 'busy'
-    state.value = 'busy'
-    let reply: Reply
-    try {
-      reply = await o.remove({ ...form.value })
-    } catch {
-      state.value = 'idle'
-      unreachable()
-      return 'failed'
-    }
-    if (!ok(reply)) {
-      state.value = 'idle'
-      return 'failed'
-    }
+    const reply = await send(() => o.remove({ ...form.value }))
+    if (!reply) return 'failed'
     dropHandOver(o.kind)
     state.value = 'done'
+    said('records.deleted')
+    leaveSoon()
     return 'deleted'
   }
 
-  return { form, state, busy, load, save, remove, leaveSoon }
+  return { form, state, busy, load, save, remove }
 }
