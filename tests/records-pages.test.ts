@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
-import { createAppI18n } from '@/locale'
+import { pageStack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ADDRESS_EDITING_KEY, TRAVELER_EDITING_KEY } from '@/utils/records'
 import { fixture } from '../mock/control'
 import { account } from '../mock/state-account'
+import { bodies, close, idle, open, route, showAgain, shown, tap, top, until } from './records-support'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -23,41 +21,35 @@ const ADDRESS_EDIT = 'pagesUser/user/my-address/address-edit'
 const TRAVELERS = '/pagesUser/user/my-traveler/my-traveler'
 const TRAVELER_EDIT = 'pagesUser/user/my-traveler/traveler-edit'
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
-const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 const toasts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
-
-let host: VueWrapper | null = null
-async function open(url: string) {
-  await pageStack.reLaunch({ url })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
-  await settle()
-}
-/** the page in front */
-const top = (): DOMWrapper<Element> => host!.findAll('.tl-page:not([inert])').at(-1)!
-const route = () => pageStack.top?.route
 const rows = () => top().findAll('[data-test="record-row"]')
 const marks = () => top().findAll('[data-test="record-default"]').map((d) => d.attributes('aria-checked'))
 const line = (row: number, n: number) => rows()[row].find(`[data-test="record-line-${n}"]`).text()
 
-async function tap(sel: string) {
-  await top().find(sel).trigger('click')
-  await settle()
-}
 async function type(sel: string, value: string) {
   await top().find(sel).setValue(value)
 }
 const field = (sel: string) => (top().find(sel).element as HTMLInputElement).value
 const rowText = (sel: string) => top().find(`${sel} [data-test="row-value"]`).text()
 
+/** Opens a row's record on its edit page. */
+async function edit(row: number, editRoute: string) {
+  await top().findAll('[data-test="record-edit"]')[row].trigger('click')
+  await shown(editRoute)
+}
+async function add(editRoute: string) {
+  await tap('[data-test="record-add"]')
+  await shown(editRoute)
+}
 async function back() {
+  const below = pageStack.pages.at(-2)?.route ?? ''
   await pageStack.navigateBack()
-  await settle()
+  await shown(below)
+}
+/** The page's lazily loaded picker, once it is there. */
+async function picker(name: 'NPicker' | 'NPickerTime', index = 0) {
+  await until(() => expect(top().findAllComponents({ name }).length).toBeGreaterThan(index))
+  return top().findAllComponents({ name })[index]
 }
 
 beforeEach(() => {
@@ -65,8 +57,7 @@ beforeEach(() => {
   setStorageSync('login@token', DEMO_TOKEN)
 })
 afterEach(() => {
-  host?.unmount()
-  host = null
+  close()
   vi.useRealTimers()
   ui.toast.mockClear()
   ui.showModal.mockClear()
@@ -79,7 +70,7 @@ describe('address list', () => {
     expect(rows()).toHaveLength(2)
     expect([line(0, 0), line(0, 1), line(0, 2)]).toEqual(['林小禾', '手机号：13800000001', '江西省汀岚市青禾区湖滨路88号汀岚花园3栋1单元502'])
     expect(marks()).toEqual(['true', 'false'])
-    await tap('[data-test="record-add"]')
+    await add(ADDRESS_EDIT)
     await back()
     expect(bodies('/v1/cust/addr/list')).toEqual([{}, {}])
   })
@@ -100,15 +91,13 @@ describe('address list', () => {
     expect(marks()).toEqual(['false', 'true'])
     // a second tap while the first waits sends nothing
     await defaults[0].trigger('click')
-    await vi.waitFor(() => expect(bodies('/v1/cust/addr/setDefault')).toHaveLength(1), { timeout: 2000 })
-    await new Promise((r) => setTimeout(r, 120))
-    await settle()
+    await idle()
     expect(bodies('/v1/cust/addr/setDefault')).toEqual([{ recordId: 'A880002', isDefault: 1 }])
     expect(marks()).toEqual(['false', 'true'])
 
     // the default one again: no default left
     await top().findAll('[data-test="record-default"]')[1].trigger('click')
-    await settle()
+    await idle()
     expect(bodies('/v1/cust/addr/setDefault').at(-1)).toEqual({ recordId: 'A880002', isDefault: 0 })
     expect(marks()).toEqual(['false', 'false'])
   })
@@ -120,7 +109,7 @@ describe('address list', () => {
     await open(ADDRESSES)
     fixture.override('/v1/cust/addr/setDefault', { ...answer, times: 1 })
     await top().findAll('[data-test="record-default"]')[1].trigger('click')
-    await settle()
+    await idle()
     expect(marks()).toEqual(['true', 'false'])
   })
 })
@@ -128,9 +117,7 @@ describe('address list', () => {
 describe('address edit', () => {
   it('opens a listed address with every field; saving sends it whole, keeps the page and drops the hand-over', async () => {
     await open(ADDRESSES)
-    await top().findAll('[data-test="record-edit"]')[1].trigger('click')
-    await settle()
-    expect(route()).toBe(ADDRESS_EDIT)
+    await edit(1, ADDRESS_EDIT)
     expect(getStorageSync(ADDRESS_EDITING_KEY)).toMatchObject({ recordId: 'A880002' })
     expect(field('[data-test="address-name"]')).toBe('林小禾')
     expect(rowText('[data-test="address-district"]')).toBe('浙江省 杭州市 西湖区')
@@ -147,14 +134,14 @@ describe('address edit', () => {
 
   it('a new address got its id from the reply, so a second save changes it instead of adding another', async () => {
     await open(ADDRESSES)
-    await tap('[data-test="record-add"]')
+    await add(ADDRESS_EDIT)
     expect(rowText('[data-test="address-district"]')).toBe('请选择')
     expect(top().find('[data-test="form-delete"]').exists()).toBe(false)
     await type('[data-test="address-name"]', '陈一舟')
     await type('[data-test="address-phone"]', '13900000002')
     await type('[data-test="address-addr"]', '中山路1号')
-    await top().findComponent({ name: 'NPicker' }).vm.$emit('confirm', { checkValue: [330000, 330100, 330108], result: '浙江省 杭州市 滨江区', entries: [] })
-    await settle()
+    ;(await picker('NPicker')).vm.$emit('confirm', { checkValue: [330000, 330100, 330108], result: '浙江省 杭州市 滨江区', entries: [] })
+    await idle()
     expect(rowText('[data-test="address-district"]')).toBe('浙江省 杭州市 滨江区')
     await tap('[data-test="form-save"]')
     await tap('[data-test="form-save"]')
@@ -172,23 +159,22 @@ describe('address edit', () => {
     await top().find('[data-test="form-save"]').trigger('click')
     await top().find('[data-test="form-save"]').trigger('click')
     await top().find('[data-test="form-save"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 150))
-    await settle()
+    await idle()
     expect(bodies('/v1/cust/addr/save')).toHaveLength(1)
   })
 
   it('a new address kept without an id in the reply takes the user back to the list, where it shows', async () => {
     await open(ADDRESSES)
-    await tap('[data-test="record-add"]')
+    await add(ADDRESS_EDIT)
     await type('[data-test="address-name"]', '陈一舟')
     await type('[data-test="address-phone"]', '13900000002')
     await type('[data-test="address-addr"]', '中山路1号')
-    await top().findComponent({ name: 'NPicker' }).vm.$emit('confirm', { checkValue: ['310000', '310100', '310101'], result: '上海市 上海市 黄浦区', entries: [] })
+    ;(await picker('NPicker')).vm.$emit('confirm', { checkValue: ['310000', '310100', '310101'], result: '上海市 上海市 黄浦区', entries: [] })
     fixture.override('/v1/cust/addr/save', { code: 0, data: null, times: 1 })
     await tap('[data-test="form-save"]')
     await tap('[data-test="form-save"]')
     expect(bodies('/v1/cust/addr/save')).toHaveLength(1)
-    await vi.waitFor(() => expect(route()).toBe(ADDRESSES.slice(1)), { timeout: 3000 })
+    await shown(ADDRESSES)
   })
 
   it.each<[string, { name?: string; phone?: string; addr?: string }, string]>([
@@ -221,26 +207,23 @@ describe('address edit', () => {
 
   it('leaving with back drops the record, so the add button opens an empty form', async () => {
     await open(ADDRESSES)
-    await top().findAll('[data-test="record-edit"]')[0].trigger('click')
-    await settle()
+    await edit(0, ADDRESS_EDIT)
     await back()
     expect(getStorageSync(ADDRESS_EDITING_KEY)).toBe('')
-    await tap('[data-test="record-add"]')
+    await add(ADDRESS_EDIT)
     expect(field('[data-test="address-name"]')).toBe('')
   })
 
   it('delete asks first, then goes back to a list without the address', async () => {
     await open(ADDRESSES)
-    await top().findAll('[data-test="record-edit"]')[1].trigger('click')
-    await settle()
+    await edit(1, ADDRESS_EDIT)
     ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await tap('[data-test="form-delete"]')
     expect(bodies('/v1/cust/addr/del')).toEqual([])
     await tap('[data-test="form-delete"]')
     expect(ui.showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作提示', content: '删除后不可恢复，请确认是否删除？', confirmText: '确认删除' }))
     expect(bodies('/v1/cust/addr/del')).toEqual([expect.objectContaining({ recordId: 'A880002' })])
-    await vi.waitFor(() => expect(route()).toBe(ADDRESSES.slice(1)), { timeout: 3000 })
-    await settle()
+    await shown(ADDRESSES)
     expect(rows()).toHaveLength(1)
   })
 })
@@ -248,8 +231,7 @@ describe('address edit', () => {
 describe('traveller edit', () => {
   it('a new traveller: sex, birthday and certificate type are chosen, and unchosen sex is sent as "0"', async () => {
     await open(TRAVELERS)
-    await tap('[data-test="record-add"]')
-    expect(route()).toBe(TRAVELER_EDIT)
+    await add(TRAVELER_EDIT)
     for (const sel of ['traveler-sex', 'traveler-birth', 'traveler-cert-type']) expect(rowText(`[data-test="${sel}"]`)).toBe('请选择')
     expect(top().find('[data-test="form-delete"]').exists()).toBe(false)
     await type('[data-test="traveler-name"]', '陈小满')
@@ -257,15 +239,14 @@ describe('traveller edit', () => {
     await tap('[data-test="form-save"]')
     expect(toasts()).toEqual(['请选择证件类型'])
 
-    const [certPicker] = top().findAllComponents({ name: 'NPicker' })
+    const certPicker = await picker('NPicker')
     expect(certPicker.props('selections')).toHaveLength(4)
     certPicker.vm.$emit('confirm', { checkValue: '2', result: '护照', entries: [] })
     await type('[data-test="traveler-cert-no"]', 'E12345678')
     await tap('[data-test="form-save"]')
     expect(toasts().at(-1)).toBe('请填写生日')
-    await vi.waitFor(() => expect(top().findComponent({ name: 'NPickerTime' }).exists()).toBe(true))
-    top().findComponent({ name: 'NPickerTime' }).vm.$emit('confirm', { result: '2018-06-01' })
-    await settle()
+    ;(await picker('NPickerTime')).vm.$emit('confirm', { result: '2018-06-01' })
+    await idle()
     await tap('[data-test="form-save"]')
     expect(bodies('/v1/cust/person/save')).toEqual([
       { sex: '0', name: '陈小满', certTypeId: '2', certTypeName: '护照', certNo: 'E12345678', birth: '2018-06-01', phoneNo: '13900000003', recordId: '' },
@@ -291,15 +272,13 @@ describe('traveller edit', () => {
     fixture.override('/v1/cust/dict/list', { code: 500, times: 1 })
     setStorageSync(TRAVELER_EDITING_KEY, account.travellers.get('10001')![0])
     await open(`/${TRAVELER_EDIT}`)
-    expect(top().findAllComponents({ name: 'NPicker' })[0].props('selections')).toEqual([])
+    expect((await picker('NPicker')).props('selections')).toEqual([])
     expect(rowText('[data-test="traveler-cert-type"]')).toBe('身份证')
     await tap('[data-test="form-save"]')
     expect(bodies('/v1/cust/person/save')).toHaveLength(1)
-    await pageStack.navigateTo({ url: '/pagesUser/user/my-address/my-address' })
-    await settle()
-    await back()
+    await showAgain()
     expect(bodies('/v1/cust/dict/list')).toEqual([{ type: 'cert_type' }, { type: 'cert_type' }])
-    expect(top().findAllComponents({ name: 'NPicker' })[0].props('selections')).toHaveLength(4)
+    expect((await picker('NPicker')).props('selections')).toHaveLength(4)
   })
 })
 
@@ -331,8 +310,7 @@ describe('replies that do not fit', () => {
       if (save.exists()) await tap('[data-test="form-save"]')
       const mark = top().find('[data-test="record-default"]')
       if (mark.exists()) await tap('[data-test="record-default"]')
-      host?.unmount()
-      host = null
+      close()
     }
     expect(errors).not.toHaveBeenCalled()
     expect(warnings.mock.calls.filter(([m]) => String(m).includes('[Vue warn]'))).toEqual([])

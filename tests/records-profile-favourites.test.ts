@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
-import { createAppI18n } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import type { ChooseImageResult } from '@/platform/image-picker'
 import { http, HttpResponse } from 'msw'
 import { fixture } from '../mock/control'
 import { server } from '../mock/node'
 import { state } from '../mock/state'
+import { bodies, close, idle, open, settle, showAgain, tap, top, until } from './records-support'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -26,35 +22,9 @@ const FAVOURITES = '/pagesUser/user/my-favorite/my-favorite'
 const UPLOAD = '/v1/community/upload/upload'
 const CHOSEN = 'http://localhost:5173/_capture/avatar.svg'
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await nextTick()
-  }
-}
 const calls = (path: string) => fixture.calls(path)
-const bodies = (path: string) => calls(path).map((c) => c.body as Record<string, unknown>)
 const toasts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
-
-let host: VueWrapper | null = null
-async function open(url: string) {
-  await pageStack.reLaunch({ url })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
-  await settle()
-}
-const top = (): DOMWrapper<Element> => host!.findAll('.tl-page:not([inert])').at(-1)!
-async function tap(sel: string) {
-  await top().find(sel).trigger('click')
-  await settle()
-}
 const field = (sel: string) => (top().find(sel).element as HTMLInputElement).value
-/** another page over this one and back: the page is shown again */
-async function showAgain() {
-  await pageStack.navigateTo({ url: '/pagesUser/user/my-address/my-address' })
-  await settle()
-  await pageStack.navigateBack()
-  await settle()
-}
 const me = () => state.users.find((u) => u.userId === '10001')!
 
 beforeEach(() => {
@@ -65,8 +35,7 @@ beforeEach(() => {
   picker.chooseImage.mockResolvedValue({ tempFilePaths: [CHOSEN] })
 })
 afterEach(() => {
-  host?.unmount()
-  host = null
+  close()
   ui.toast.mockClear()
   ui.showModal.mockClear()
   ui.showActionSheet.mockClear()
@@ -110,7 +79,7 @@ describe('profile editor', () => {
     expect(picker.chooseImage).toHaveBeenCalledWith({ count: 1 })
     expect(calls(UPLOAD)).toEqual([])
     await tap('[data-test="form-save"]')
-    await vi.waitFor(() => expect(bodies('/v1/cust/save')).toHaveLength(1))
+    await until(() => expect(bodies('/v1/cust/save')).toHaveLength(1))
     const paths = fixture.calls().map((c) => c.path).filter((p) => p === UPLOAD || p === '/v1/cust/save')
     expect(paths).toEqual([UPLOAD, '/v1/cust/save'])
     expect(bodies(UPLOAD)[0]).toMatchObject({ client: 'cust', type: 'pic', module: 'user' })
@@ -136,11 +105,11 @@ describe('profile editor', () => {
     await tap('[data-test="profile-avatar"]')
     fixture.override(UPLOAD, answer)
     await tap('[data-test="form-save"]')
-    await vi.waitFor(() => expect(toasts()).toContain('图片上传失败，请重试'))
+    await until(() => expect(toasts()).toContain('图片上传失败，请重试'))
     expect(calls('/v1/cust/save')).toEqual([])
     expect(me().avatar).toBe('/static/sample/avatar-1.svg')
     await tap('[data-test="form-save"]')
-    await vi.waitFor(() => expect(calls('/v1/cust/save')).toHaveLength(1))
+    await until(() => expect(calls('/v1/cust/save')).toHaveLength(1))
     expect(calls(UPLOAD)).toHaveLength(2)
   })
 
@@ -150,7 +119,7 @@ describe('profile editor', () => {
     fixture.override('/v1/cust/save', { code: 500, msg: '昵称含敏感词', times: 1 })
     ui.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await tap('[data-test="form-save"]')
-    await vi.waitFor(() => expect(calls('/v1/cust/save')).toHaveLength(2))
+    await until(() => expect(calls('/v1/cust/save')).toHaveLength(2))
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '保存', content: '昵称含敏感词', confirmText: '再次提交' }))
     const [first, second] = bodies('/v1/cust/save')
     expect(second).toEqual(first)
@@ -171,7 +140,7 @@ describe('my favourites', () => {
     Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
     el.scrollTop = 1350
     el.dispatchEvent(new Event('scroll'))
-    await settle()
+    await idle()
   }
   const swipeTo = async (index: number) => {
     top().findComponent({ name: 'VanSwipe' }).vm.$emit('change', index)
@@ -181,9 +150,7 @@ describe('my favourites', () => {
   it('asks for the content pages while the page times 6 is below the total: 13 makes three', async () => {
     fixture.override('/v1/community/user/favLikeList', { ...page(13) })
     await open(FAVOURITES)
-    await vi.waitFor(() => expect(bodies('/v1/community/user/favLikeList')).toHaveLength(1))
-    expect(bodies('/v1/community/user/favLikeList')[0]).toEqual({ current: 1, pageSize: 6, recommend: '0', searchWord: '' })
-    await settle()
+    expect(bodies('/v1/community/user/favLikeList')).toEqual([{ current: 1, pageSize: 6, recommend: '0', searchWord: '' }])
     expect(cards().map((p) => p.contentId)).toEqual(['3001', '3002', '3003'])
     for (let i = 0; i < 4; i++) await scrollToEnd()
     expect(bodies('/v1/community/user/favLikeList').map((b) => b.current)).toEqual([1, 2, 3])
@@ -198,9 +165,7 @@ describe('my favourites', () => {
     await swipeTo(2)
     await swipeTo(1)
     await swipeTo(2)
-    await vi.waitFor(() => expect(calls('/v1/resource/hotel/list')).toHaveLength(2))
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
+    await idle()
     expect(bodies('/v1/resource/hotel/list')[0]).toEqual({ regionId: '361100', current: 1, pageSize: 10, searchWord: '' })
     const names = top().findAll('[data-pane="hotel"] [data-test="title"]').map((n) => n.text())
     expect(names.length).toBeGreaterThan(0)
@@ -226,7 +191,6 @@ describe('my favourites', () => {
   ])('a favourite taken off the list goes when %s', async (_, answer, left) => {
     fixture.override('/v1/community/user/favLikeList', { ...page(3) })
     await open(FAVOURITES)
-    await settle()
     const [first] = cards()
     fixture.override('/v1/community/content/graphic/fav', { ...answer, delay: 50, times: 1 })
     postList().vm.$emit('heart', first)
@@ -234,9 +198,7 @@ describe('my favourites', () => {
     expect(ui.showActionSheet).toHaveBeenCalledWith({ itemList: ['取消收藏'] })
     // still there while the server has not answered
     expect(cards()).toHaveLength(3)
-    await vi.waitFor(() => expect(calls('/v1/community/content/graphic/fav')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    await idle()
     expect(bodies('/v1/community/content/graphic/fav')).toEqual([{ contentId: '3001', value: -1 }])
     expect(cards().map((p) => p.contentId)).toEqual(left)
   })
@@ -248,11 +210,10 @@ describe('my favourites', () => {
     })
     fixture.override('/v1/community/content/video/like', { code: 0 })
     await open(FAVOURITES)
-    await settle()
     const [card] = cards()
     expect(card.liked).toBe(true)
     postList().vm.$emit('heart', card)
-    await settle()
+    await idle()
     expect(ui.showActionSheet).toHaveBeenCalledWith({ itemList: ['取消点赞'] })
     expect(bodies('/v1/community/content/video/like')).toEqual([{ contentId: '3004', value: -1 }])
     expect(cards()).toEqual([])
