@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { pageStack } from '@/platform/router'
@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ADDRESS_EDITING_KEY, TRAVELER_EDITING_KEY } from '@/utils/records'
 import { fixture } from '../mock/control'
 import { account } from '../mock/state-account'
-import { bodies, close, idle, open, route, showAgain, shown, tap, top, until } from './records-support'
+import { bodies, close, idle, open, route, showAgain, shown, tap, top, until, loadPages, LOAD_PAGES_MS } from './records-support'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -52,6 +52,7 @@ async function picker(name: 'NPicker' | 'NPickerTime', index = 0) {
   return top().findAllComponents({ name })[index]
 }
 
+beforeAll(loadPages, LOAD_PAGES_MS)
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('login@token', DEMO_TOKEN)
@@ -299,20 +300,17 @@ describe('replies that do not fit', () => {
   ] as const
   const ROUTES = [ADDRESSES, `/${ADDRESS_EDIT}`, TRAVELERS, `/${TRAVELER_EDIT}`, '/pagesUser/user/edit-profile/edit-profile', '/pagesUser/user/my-favorite/my-favorite']
 
-  it.each(REPLIES)('every page opens, shows and saves under %s without an error', async (_, reply) => {
-    const errors = vi.spyOn(console, 'error')
-    const warnings = vi.spyOn(console, 'warn')
-    for (const path of PATHS) fixture.override(path, reply)
-    for (const url of ROUTES) {
+  describe.each(REPLIES)('under %s', (_, reply) => {
+    it.each(ROUTES)('%s opens, shows, saves and marks without an error', async (url) => {
+      const errors = vi.spyOn(console, 'error')
+      const warnings = vi.spyOn(console, 'warn')
+      for (const path of PATHS) fixture.override(path, reply)
       await open(url)
       expect(top().attributes('data-route')).toBe(url.slice(1))
-      const save = top().find('[data-test="form-save"]')
-      if (save.exists()) await tap('[data-test="form-save"]')
-      const mark = top().find('[data-test="record-default"]')
-      if (mark.exists()) await tap('[data-test="record-default"]')
-      close()
-    }
-    expect(errors).not.toHaveBeenCalled()
-    expect(warnings.mock.calls.filter(([m]) => String(m).includes('[Vue warn]'))).toEqual([])
+      if (top().find('[data-test="form-save"]').exists()) await tap('[data-test="form-save"]')
+      if (top().find('[data-test="record-default"]').exists()) await tap('[data-test="record-default"]')
+      expect(errors).not.toHaveBeenCalled()
+      expect(warnings.mock.calls.filter(([m]) => String(m).includes('[Vue warn]'))).toEqual([])
+    })
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
 import type { ChooseImageResult } from '@/platform/image-picker'
@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { fixture } from '../mock/control'
 import { server } from '../mock/node'
 import { state } from '../mock/state'
-import { bodies, close, idle, open, settle, showAgain, tap, top, until } from './records-support'
+import { bodies, close, idle, open, settle, showAgain, tap, top, until, loadPages, LOAD_PAGES_MS } from './records-support'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -27,6 +27,7 @@ const toasts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o
 const field = (sel: string) => (top().find(sel).element as HTMLInputElement).value
 const me = () => state.users.find((u) => u.userId === '10001')!
 
+beforeAll(loadPages, LOAD_PAGES_MS)
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('login@token', 'demo-token-10001')

@@ -15,6 +15,21 @@ server.events.on('request:end', () => void inFlight--)
 /** a cap on waiting for a state, not a pause: a loaded machine may need the room */
 const WAIT = { timeout: 5000, interval: 20 }
 
+/**
+ * Loads the pages' chunk and the pickers they place before the first test, so that the first test
+ * does not carry the module loading (slow on a loaded machine) within its own time.
+ */
+export async function loadPages(): Promise<void> {
+  await Promise.all([
+    import('@/pagesUser/routes'),
+    import('@/components/n/picker/NPicker.vue'),
+    import('@/components/n/picker-time/NPickerTime.vue'),
+    import('@/components/mall-cards/mall-items'),
+    import('@/components/scenic-item/scenic-item.vue'),
+  ])
+}
+export const LOAD_PAGES_MS = 60000
+
 export async function settle() {
   for (let i = 0; i < 4; i++) {
     await flushPromises()

@@ -1,6 +1,7 @@
 import { computed, ref, useTemplateRef, type Ref } from 'vue'
 import { useRecordsI18n } from '@/locale/use-records-i18n'
 import type { ServiceReply } from '@/api/types'
+import { isNoReply, isOk } from '@/api/reply'
 import { THEME_COLORS } from '@/components/style'
 import type NToast from '@/components/n/toast/NToast.vue'
 import { onUnload } from '@/platform/router'
@@ -33,10 +34,6 @@ export interface RecordEditorOptions<T> {
 /** the page's toast stays long enough to be read before the page goes back */
 export const LEAVE_AFTER_MS = 1000
 
-const ok = (reply: unknown) => {
-  const code = (reply as { code?: unknown } | null)?.code
-  return code !== undefined && code !== null && String(code).trim() !== '' && Number(code) === 0
-}
 
 /**
  * The edit page of one kept record: it reads the record handed over once, sends one request at a
@@ -79,11 +76,13 @@ export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorO
     let reply: Reply = null
     try {
       reply = await call()
-    } catch {
+    } catch (e) {
+      state.value = 'idle'
+      if (!isNoReply(e)) throw e
       toast({ title: t('records.networkError'), icon: 'none' })
     }
     state.value = 'idle'
-    return ok(reply) ? reply : null
+    return isOk(reply) ? reply : null
   }
 
   function said(key: string) {

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { ListData, SetDefaultForm } from '@/api/models/account'
 import type { ServiceReply } from '@/api/types'
+import { isOk, isRecord, noReplyAsNull, replyList } from '@/api/reply'
 import { nextDefault, textOf, withDefault, type DefaultMarked } from '@/utils/records'
 
 export interface RecordListApi<T> {
@@ -8,8 +9,6 @@ export interface RecordListApi<T> {
   setDefault(form: SetDefaultForm): Promise<ServiceReply | null | undefined>
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const ok = (reply: unknown) => isRecord(reply) && Number(reply.code) === 0 && String(reply.code).trim() !== ''
 
 /**
  * A user's unpaged list of kept records (addresses, travellers) with its default mark. The mark
@@ -24,10 +23,9 @@ export function useRecordList<T extends DefaultMarked>(api: RecordListApi<T>) {
   /** Asks for the list; only the newest answer counts, and a failed one keeps the rows shown. */
   async function load(): Promise<void> {
     const mine = ++asked
-    const reply = await api.list().catch(() => null)
-    if (mine !== asked || !ok(reply)) return
-    const list = (reply as ServiceReply<ListData<unknown>>).data?.list
-    if (Array.isArray(list)) records.value = list.filter(isRecord) as T[]
+    const reply = await noReplyAsNull(api.list())
+    if (mine !== asked || !isOk(reply)) return
+    records.value = replyList(reply as ServiceReply<ListData<T>>).filter(isRecord) as T[]
   }
 
   async function toggleDefault(record: T): Promise<boolean> {
@@ -39,9 +37,9 @@ export function useRecordList<T extends DefaultMarked>(api: RecordListApi<T>) {
     pending.value = recordId
     // a list asked for before the change could bring the old mark back
     asked++
-    const reply = await api.setDefault({ recordId, isDefault: value }).catch(() => null)
+    const reply = await noReplyAsNull(api.setDefault({ recordId, isDefault: value }))
     pending.value = null
-    if (ok(reply)) {
+    if (isOk(reply)) {
       // the list may have been loaded again while the change was on its way
       records.value = withDefault(records.value, recordId, value)
       return true

@@ -4,6 +4,7 @@
  * edit page through storage.
  */
 import type { Address, Traveler } from '@/api/models/account'
+import { isRecord } from '@/api/reply'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showActionSheet } from '@/platform/ui'
 import { navigateTo } from './util-nav'
@@ -25,7 +26,6 @@ const EDITING: Record<RecordKind, { key: string; url: string }> = {
   traveler: { key: TRAVELER_EDITING_KEY, url: TRAVELER_EDIT_URL },
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A text field as the forms keep it: numbers become their digits, anything else that is no text "". */
 export function textOf(v: unknown): string {

@@ -1,7 +1,8 @@
 import { serverAPI } from '@/api'
 import { settings } from '@/api/settings'
+import { isOk, isRecord, replyData } from '@/api/reply'
 import type { PostCard } from '@/api/models/community'
-import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 
 /** The panes of the favourites page, in their order on the swiper. */
 export type PaneId = 'community' | 'scenic' | 'hotel' | 'ticket' | 'travel' | 'goods'
@@ -20,9 +21,8 @@ export const CONTENT_PAGE_SIZE = 6
 export const LIST_PAGE_SIZE = 10
 
 /** A post of the content pane: whether it came as a favourite or as a like, and whether it is liked. */
-export type FavEntry = Partial<PostCard> & { liked: boolean; favFrom: 'fav' | 'like' }
+export type FavEntry = Loose<PostCard> & { liked: boolean; favFrom: 'fav' | 'like' }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
@@ -36,7 +36,7 @@ export function favLikeEntries(data: unknown): { entries: FavEntry[]; total: num
   const likes = Array.isArray(d.likeList) ? d.likeList : []
   const liked = new Set(likes.map((l) => (isRecord(l) ? idOf(l.contentId) : idOf(l))).filter(Boolean))
   const entry = (p: Record<string, unknown>, favFrom: FavEntry['favFrom']): FavEntry => ({
-    ...(p as Partial<PostCard>),
+    ...(p as Loose<PostCard>),
     liked: liked.has(idOf(p.contentId)),
     favFrom,
   })
@@ -51,9 +51,9 @@ export function favLikeEntries(data: unknown): { entries: FavEntry[]; total: num
 export async function fetchFavLikes(q: PageQuery, searchWord: string): Promise<ServiceReply<PageResult<FavEntry>> | null> {
   const reply = await serverAPI.community.myFavLikeList({ ...q, recommend: '0', searchWord })
   // any other code leaves the pane as it is
-  if (!isRecord(reply) || Number(reply.code) !== 0 || String(reply.code).trim() === '') return null
-  const { entries, total } = favLikeEntries(reply.data)
-  return { code: 0, msg: typeof reply.msg === 'string' ? reply.msg : '', data: { list: entries, total, pages: total / CONTENT_PAGE_SIZE } }
+  if (!isOk(reply)) return null
+  const { entries, total } = favLikeEntries(replyData(reply))
+  return { code: 0, msg: '', data: { list: entries, total, pages: total / CONTENT_PAGE_SIZE } }
 }
 
 type ListReply = Promise<ServiceReply<PageResult<Record<string, unknown>>>>
