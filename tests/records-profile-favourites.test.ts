@@ -158,6 +158,22 @@ describe('my favourites', () => {
     expect(cards()).toHaveLength(9)
   })
 
+  it('total 0 asks for page 1 once and says there is nothing; a first page without an answer can be asked again', async () => {
+    fixture.override('/v1/community/user/favLikeList', { code: 0, data: { favList: [], likeList: [], total: 0 }, times: 1 })
+    await open(FAVOURITES)
+    await scrollToEnd()
+    expect(calls('/v1/community/user/favLikeList')).toHaveLength(1)
+    expect(top().find('[data-test="fav-empty"]').text()).toBe('还没有收藏或点赞的内容')
+    close()
+
+    fixture.override('/v1/community/user/favLikeList', { noReply: 'error', times: 1 })
+    await open(FAVOURITES)
+    expect(top().find('[data-test="fav-empty"]').text()).toBe('加载失败，点击重试')
+    await tap('[data-test="fav-empty"]')
+    expect(cards().length).toBeGreaterThan(0)
+    expect(top().find('[data-test="fav-empty"]').exists()).toBe(false)
+  })
+
   it('a pane reloads from page 1 each time it is swiped to; the answer of an earlier ask is dropped', async () => {
     await open(FAVOURITES)
     expect(calls('/v1/resource/hotel/list')).toEqual([])

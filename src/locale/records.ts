@@ -68,6 +68,8 @@ export const recordsZh = {
   unfav: '取消收藏',
   unlike: '取消点赞',
   removed: '已取消',
+  noFavourites: '还没有收藏或点赞的内容',
+  loadFailed: '加载失败，点击重试',
 }
 
 export const recordsEn: Record<keyof typeof recordsZh, string> = {
@@ -137,4 +139,6 @@ export const recordsEn: Record<keyof typeof recordsZh, string> = {
   unfav: 'Remove from favourites',
   unlike: 'Unlike',
   removed: 'Removed',
+  noFavourites: 'Nothing favourited or liked yet',
+  loadFailed: 'Failed to load, tap to retry',
 }
