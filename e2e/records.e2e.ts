@@ -300,7 +300,7 @@ describe('my favourites', () => {
     ]
     for (const [index, pane, path] of panes) {
       await page.locator(`${F} .my-favorite__tabs .van-tab`).nth(index).click()
-      await page.locator(`${F} [data-pane="${pane}"] .mall-item`).first().waitFor()
+      await page.locator(`${F} [data-pane="${pane}"] .mall-item, ${F} [data-pane="${pane}"] [data-test="scenic-item"]`).first().waitFor()
       expect((await calls(page, path))[0]).toMatchObject({ current: 1, pageSize: 10, searchWord: '' })
       await page.waitForTimeout(400)
       await picturesSettled(page)

@@ -8,8 +8,6 @@ export const MALL_DETAIL_ROUTES = {
   hotel: '/pagesDest/hotel/hotel-detail/hotel-detail',
   travel: '/pagesMall/travel/travel-goods-detail/travel-goods-detail',
   goods: '/pagesMall/goods/goods-detail/goods-detail',
-  // the search results' scenic card, drawn as the same row
-  scenic: '/pagesDest/scenic/scenic-detail/scenic-detail',
 } as const
 
 export type MallKind = keyof typeof MALL_DETAIL_ROUTES
@@ -21,7 +19,7 @@ export interface MallRowKind {
   title: string
   /** the label on the picture's top-left corner */
   label: string
-  /** names joined by ","; the hotel card draws its level, renovation and stars instead, a host's slot what it likes */
+  /** names joined by ","; the hotel card draws its level, renovation and stars instead */
   tags?: string
   /** picture width in rpx */
   picWidth: number
@@ -37,8 +35,6 @@ export const MALL_ROW_KINDS: Record<MallKind, MallRowKind> = {
   hotel: { id: 'hotelId', title: 'hotelName', label: 'type', picWidth: 320, cls: 'mall-hotel-item' },
   travel: { id: 'travelId', title: 'name', label: 'typeName', tags: 'tag', picWidth: 240, narrowTitle: true, cls: 'mall-travel-item' },
   goods: { id: 'goodsId', title: 'name', label: 'typeName', tags: 'tag', picWidth: 240, narrowTitle: true, cls: 'mall-good-item' },
-  // its labels and recommendations are the card's own (the slot)
-  scenic: { id: 'scenicId', title: 'scenicName', label: '', picWidth: 240, cls: 'scenic-item' },
 }
 
 type Id = string | number | null | undefined
