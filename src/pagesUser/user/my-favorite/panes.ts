@@ -1,12 +1,10 @@
 import { serverAPI } from '@/api'
-import { settings } from '@/api/settings'
 import { isOk, isRecord, replyData } from '@/api/reply'
 import type { PostCard } from '@/api/models/community'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 
 /** The panes of the favourites page, in their order on the swiper. */
 export type PaneId = 'community' | 'scenic' | 'hotel' | 'ticket' | 'travel' | 'goods'
-export type ListPaneId = Exclude<PaneId, 'community'>
 
 export const PANES: ReadonlyArray<{ id: PaneId; label: string }> = [
   { id: 'community', label: 'records.paneCommunity' },
@@ -18,7 +16,6 @@ export const PANES: ReadonlyArray<{ id: PaneId; label: string }> = [
 ]
 
 export const CONTENT_PAGE_SIZE = 6
-export const LIST_PAGE_SIZE = 10
 
 /** A post of the content pane: whether it came as a favourite or as a like, and whether it is liked. */
 export type FavEntry = Loose<PostCard> & { liked: boolean; favFrom: 'fav' | 'like' }
@@ -54,24 +51,4 @@ export async function fetchFavLikes(q: PageQuery, searchWord: string): Promise<S
   if (!isOk(reply)) return null
   const { entries, total } = favLikeEntries(replyData(reply))
   return { code: 0, msg: '', data: { list: entries, total, pages: total / CONTENT_PAGE_SIZE } }
-}
-
-type ListReply = Promise<ServiceReply<PageResult<Record<string, unknown>>>>
-
-/** What the other panes list: each kind's plain list, with the page's search word. */
-export const LIST_FETCH: Record<ListPaneId, (q: PageQuery, searchWord: string) => ListReply> = {
-  scenic: (q, searchWord) =>
-    serverAPI.scenic.getScenicList({ regionId: settings.homeRegionId, tagId: '', ...q, searchWord }) as ListReply,
-  hotel: (q, searchWord) => serverAPI.hotel.getHotelList({ regionId: settings.homeRegionId, ...q, searchWord }) as ListReply,
-  ticket: (q, searchWord) =>
-    serverAPI.ticket.getTicketList({
-      ...q,
-      isAsc: 1,
-      regionId: settings.homeRegionId,
-      searchWord,
-      sortKey: '',
-      resourceType: '',
-    }) as ListReply,
-  travel: (q, searchWord) => serverAPI.travel.getTravelList({ ...q, isAsc: 1, searchWord, sortKey: '' }) as ListReply,
-  goods: (q, searchWord) => serverAPI.goods.getGoodsList({ ...q, isAsc: 1, searchWord, sortKey: '', type: '' }) as ListReply,
 }
