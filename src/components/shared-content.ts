@@ -8,6 +8,7 @@ import type PostListItem from './post-list/post-list-item.vue'
 import type ZkSpecWaterfall from './spec-waterfall/zk-spec-waterfall.vue'
 import type CommentList from './comment-list/comment-list.vue'
 import type CommentDrawer from './utils-components/comment-drawer/comment-drawer.vue'
+import type ScenicItem from './scenic-item/scenic-item.vue'
 
 // the home tab's recommendations draw these at once: part of the app's first chunk
 const eager: Record<string, Component> = {
@@ -33,6 +34,7 @@ const lazy: Record<string, () => Promise<{ default: Component }>> = {
   'zk-spec-waterfall': () => import('./spec-waterfall/zk-spec-waterfall.vue'),
   'comment-list': () => import('./comment-list/comment-list.vue'),
   'comment-drawer': () => import('./utils-components/comment-drawer/comment-drawer.vue'),
+  'scenic-item': () => import('./scenic-item/scenic-item.vue'),
 }
 
 /** The tags of the shared content components. */
@@ -44,7 +46,7 @@ export async function loadContentComponent(tag: string): Promise<Component | und
   return (await lazy[tag]?.())?.default
 }
 
-/** Mall cards, share sheet, post lists, sticky-header waterfall, comments. */
+/** Mall cards, the scenic card, share sheet, post lists, sticky-header waterfall, comments. */
 export function registerContent(app: App): void {
   for (const [tag, component] of Object.entries(eager)) app.component(tag, component)
   for (const [tag, loader] of Object.entries(lazy)) app.component(tag, defineAsyncComponent(() => loader().then((m) => m.default)))
@@ -65,5 +67,6 @@ declare module 'vue' {
     ZkSpecWaterfall: typeof ZkSpecWaterfall
     CommentList: typeof CommentList
     CommentDrawer: typeof CommentDrawer
+    ScenicItem: typeof ScenicItem
   }
 }

@@ -3,6 +3,7 @@ import zh from './zh'
 import en from './en'
 import type { accountZh } from './account'
 import type { mapPageZh } from './map-page'
+import type { recordsZh } from './records'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -10,7 +11,11 @@ type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen
 /** The tables the app starts with. */
 export type BaseSchema = Widen<typeof zh>
 /** With the families that join later, with the pages that use them. */
-export type MessageSchema = BaseSchema & { account: Widen<typeof accountZh>; mapPage: Widen<typeof mapPageZh> }
+export type MessageSchema = BaseSchema & {
+  account: Widen<typeof accountZh>
+  mapPage: Widen<typeof mapPageZh>
+  records: Widen<typeof recordsZh>
+}
 export type Locale = 'zh' | 'en'
 
 // `satisfies` makes the compiler reject an English table that drops or renames a key.
