@@ -1,9 +1,10 @@
 import type { MediaItem, PriceCalendarEntry } from '@/api/types'
+import type { ScenicComment } from '@/api/models/scenic'
 import type { HotelCard, HotelDetail, HotelInfo, RoomGoods, RoomSku, RoomType } from '@/api/models/hotel'
-import { priceCalendar } from './dates'
+import { dateTimeFromToday, priceCalendar } from './dates'
 import { pic, spread } from './pics'
 import { regions } from './regions'
-import { facilities } from './scenic'
+import { facilities, NICKS } from './scenic'
 
 export interface SampleHotel {
   hotelId: string
@@ -229,4 +230,33 @@ export function hotelPics(x: SampleHotel, type: string): MediaItem[] {
 export function hotelVideos(x: SampleHotel): MediaItem[] {
   const k = spread(x.hotelId, 4)
   return [{ pic: pic(`video-poster-${k + 1}`), url: `/static/sample/video-${k + 1}.mp4`, title: `${x.hotelName}实拍` }]
+}
+
+// ---- guests' comments (the hotel detail asks for them by the hotel's id on the comment path)
+
+const STAY_TEXTS = [
+  '房间干净整洁，床很舒服，隔音也不错，一夜好眠。',
+  '前台服务热情，办理入住很快，还送了欢迎水果。',
+  '早餐品种丰富，本地小吃做得很地道。',
+  '位置很方便，步行就能到景区，周边吃饭也多。',
+  '推窗就是好风景，早上起来看日出特别美。',
+  '房间略小，但设施齐全，性价比挺高。',
+  '带父母来住的，管家很贴心，下次还会再来。',
+]
+
+/** Between four and eight comments per hotel, newest first. */
+export function hotelComments(hotelId: string): ScenicComment[] {
+  const n = 4 + spread(`${hotelId}r`, 5)
+  return Array.from({ length: n }, (_, i) => {
+    const k = spread(`${hotelId}-r${i}`, 1000)
+    return {
+      commentId: `${hotelId}r${i + 1}`,
+      avatar: pic(`avatar-${(k % 6) + 1}`),
+      nickName: NICKS[k % NICKS.length],
+      score: 5 - (k % 4 === 0 ? 1 : 0),
+      content: STAY_TEXTS[k % STAY_TEXTS.length],
+      pics: k % 3 === 0 ? [pic(`room-${(k % 6) + 1}`)] : [],
+      commentDate: dateTimeFromToday(-(i * 4 + (k % 4) + 1), `${String(8 + (k % 12)).padStart(2, '0')}:${String(k % 60).padStart(2, '0')}:00`),
+    }
+  })
 }
