@@ -58,7 +58,7 @@ const h = (
 })
 
 export const hotels: SampleHotel[] = [
-  h('3001', '汀岚湖畔国际酒店', 1, 'hotel', '4', '豪华型', 588, 4.8, '2022-06-18', '2015-09-01', ['湖景房', '含早餐', '免费停车'], '酒店坐落于汀岚湖东岸，客房均可远眺湖景，设有无边泳池、湖景餐厅与会议中心，步行五分钟可达景区东门。', true),
+  h('3001', '汀岚湖畔国际酒店', 1, 'hotel', '4', '豪华型', 588, 4.8, '2022-06-18', '2015-09-01', ['湖景房', '含早餐', '免费停车'], '酒店坐落于汀岚湖东岸，客房均可远眺湖景，设有无边泳池、湖景餐厅与会议中心，步行五分钟可达景区东门。\\n清晨可沿湖滨步道慢跑，傍晚在露台酒廊欣赏落日余晖；酒店提供免费接驳车往返高铁站与古镇。', true),
   h('3002', '青禾古镇客栈', 1, 'bnb', '5', '特色民宿', 268, 4.9, '2023-03-10', '2018-05-01', ['古镇内', '庭院', '管家服务'], '由百年老宅改造而成，保留木雕窗棂与天井，位于古镇主街旁，推窗即是青石巷。'),
   h('3003', '岫岭云栖山居', 3, 'bnb', '5', '特色民宿', 398, 4.9, '2021-10-01', '2019-07-15', ['山景', '观日出', '含早餐'], '山居位于岫岭半山腰，每间客房都有观景露台，清晨可在床上看云海日出。', true),
   h('3004', '岫岭温泉度假酒店', 3, 'hotel', '4', '豪华型', 728, 4.7, '2023-01-20', '2016-12-28', ['私汤', '亲子', '含温泉票'], '酒店与岫岭温泉度假区相连，部分客房配私人温泉池，入住即赠送温泉门票。', true),
@@ -90,6 +90,8 @@ interface RoomPlan {
   bedType: string
   bedNum: number
   num: number
+  /** listed, but sold through no goods (not bookable online) */
+  closed?: boolean
 }
 
 const HOTEL_ROOMS: RoomPlan[] = [
@@ -100,6 +102,7 @@ const HOTEL_ROOMS: RoomPlan[] = [
 const BNB_ROOMS: RoomPlan[] = [
   { name: '庭院大床房', share: 1, area: 25, bedType: '大床1.8米', bedNum: 1, num: 2 },
   { name: '观景家庭房', share: 1.6, area: 45, bedType: '大床1.8米+单床1.2米', bedNum: 2, num: 3 },
+  { name: '整院包栋', share: 4, area: 160, bedType: '大床1.8米', bedNum: 4, num: 8, closed: true },
 ]
 
 export function roomTypes(x: SampleHotel): RoomType[] {
@@ -108,7 +111,7 @@ export function roomTypes(x: SampleHotel): RoomType[] {
     roomTypeId: `${x.hotelId}${i + 1}`,
     name: p.name,
     pic: pic(`room-${(spread(`${x.hotelId}${i}`, 6)) + 1}`),
-    pics: [pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 1) % 6) + 1}`), pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 2) % 6) + 1}`)],
+    pics: p.closed ? [] : [pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 1) % 6) + 1}`), pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 2) % 6) + 1}`)],
     area: p.area,
     isWindow: '有窗',
     bedType: p.bedType,
@@ -134,7 +137,9 @@ export interface SampleRoomGoods extends RoomGoods {
 }
 
 export function roomGoodsOf(x: SampleHotel): SampleRoomGoods[] {
-  return roomTypes(x).flatMap((rt) => {
+  const plans = x.typeId === 'hotel' ? HOTEL_ROOMS : BNB_ROOMS
+  return roomTypes(x).flatMap((rt, i) => {
+    if (plans[i].closed) return []
     const base = Math.round(x.price * Number(rt.share))
     const make = (k: number, suffix: string, price: number, refund: string): SampleRoomGoods => ({
       roomId: `${rt.roomTypeId}${k}`,
