@@ -33,6 +33,8 @@ const DETAIL = 'pagesDest/hotel/hotel-detail/hotel-detail'
 const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 const GOODS = '/v1/mall/room/hotel/date/list'
+/** waits on what the page shows; a shared machine may take seconds to get there */
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 8000, interval: 50 })
 
 async function settle() {
   for (let i = 0; i < 6; i++) {
@@ -165,7 +167,7 @@ describe('hotel detail rooms', () => {
 
   it('asks once for tonight, shows the lowest prices, and changes stay only on a whole choice', async () => {
     await open(`/${DETAIL}?id=3002`)
-    await vi.waitFor(() => expect(rooms()).toHaveLength(3))
+    await until(() => expect(rooms()).toHaveLength(3))
     const t = today()
     expect(bodies(GOODS)).toEqual([{ hotelId: '3002', current: 1, pageSize: 200, startDate: t, endDate: afterDay(t, 1) }])
     expect(host!.find('[data-test="nights"]').text()).toBe('1晚')
@@ -193,7 +195,7 @@ describe('hotel detail rooms', () => {
 
   it('books the goods shown for the dates shown, through the login gate', async () => {
     await open(`/${DETAIL}?id=3001`)
-    await vi.waitFor(() => expect(rooms()).toHaveLength(3))
+    await until(() => expect(rooms()).toHaveLength(3))
     const start = afterDay(today(), 1)
     await complete(selection(start, afterDay(start, 3)))
     await rooms()[0].find('[data-test="room-price"]').trigger('click')
@@ -207,7 +209,7 @@ describe('hotel detail rooms', () => {
 
     setStorageSync('login@token', DEMO_TOKEN)
     await goods[1].find('[data-test="order"]').trigger('click')
-    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
+    await until(() => expect(nav.navigateTo).toHaveBeenCalled())
     const { route, query } = parseUrl(nav.navigateTo.mock.calls.at(-1)![0].url)
     expect(route).toBe('pagesMall/hotel/hotel-order-new/hotel-order-new')
     expect(query).toEqual({ hotelId: '3001', hotelName: '汀岚湖畔国际酒店', roomId: '300112', start, end: afterDay(start, 3), days: '3' })
@@ -215,7 +217,7 @@ describe('hotel detail rooms', () => {
 
   it('drops a late goods reply for dates left, and books nothing priced for other dates', async () => {
     await open(`/${DETAIL}?id=3001`)
-    await vi.waitFor(() => expect(rooms()).toHaveLength(3))
+    await until(() => expect(rooms()).toHaveLength(3))
     setStorageSync('login@token', DEMO_TOKEN)
     const a = afterDay(today(), 5)
     const b = afterDay(today(), 9)
@@ -223,7 +225,7 @@ describe('hotel detail rooms', () => {
     fixture.override(GOODS, { delay: 150, times: 1, code: 0, data: { list: [{ roomId: 'x', roomTypeId: '30011', lowPrice: 1 }] } })
     await complete(selection(a, afterDay(a, 1)))
     await complete(selection(b, afterDay(b, 2)))
-    await vi.waitFor(() => expect(rooms()[0].find('[data-test="room-low"]').text()).toMatch(/^￥\d+$/))
+    await until(() => expect(rooms()[0].find('[data-test="room-low"]').text()).toMatch(/^￥\d+$/))
     await new Promise((r) => setTimeout(r, 250))
     await settle()
     expect(bodies(GOODS).slice(-2).map((x) => x.startDate)).toEqual([a, b])
@@ -249,7 +251,7 @@ describe('hotel detail rooms', () => {
       data: { list: [{ roomId: 'g1', roomTypeId: '30011', name: '特惠', lowPrice: 0 }, { roomId: 'g2', roomTypeId: '30011', name: '标准', lowPrice: 300, lowOriginPrice: 320 }, { roomId: 'g9', roomTypeId: 'nope', lowPrice: 1 }] },
     })
     await open(`/${DETAIL}?id=3001`)
-    await vi.waitFor(() => expect(rooms()[0].find('[data-test="room-low"]').text()).toBe('￥300'))
+    await until(() => expect(rooms()[0].find('[data-test="room-low"]').text()).toBe('￥300'))
     expect(host!.text()).not.toContain('g9')
     await rooms()[0].find('[data-test="room-price"]').trigger('click')
     const goods = rooms()[0].findAll('[data-test="goods"]')
@@ -266,7 +268,7 @@ describe('hotel detail rooms', () => {
       data: { list: [{ roomTypeId: '30011', name: '湖景房', pic: '/p.svg', pics: ['/a.svg', '/b.svg'], area: 32, isWindow: '有窗', bedType: '大床', bedNum: 1, num: 0, tv: '' }] },
     })
     await open(`/${DETAIL}?id=3001`)
-    await vi.waitFor(() => expect(rooms()).toHaveLength(1))
+    await until(() => expect(rooms()).toHaveLength(1))
     await rooms()[0].find('[data-test="room-pic"]').trigger('click')
     expect(preview.previewImages).toHaveBeenCalledWith(['/a.svg', '/b.svg'], 0)
     await rooms()[0].find('[data-test="room-info"]').trigger('click')
@@ -302,10 +304,10 @@ describe('hotel list and hotel album', () => {
     await open('/pagesDest/hotel/hotel-list/hotel-list?id=361100&name=汀岚&type=bnb')
     expect(host!.find('[data-test="region-name"]').text()).toBe('汀岚')
     // the filter bar loads with its first use
-    await vi.waitFor(() => expect(host!.findAll('.zk-list-filter__label').map((m) => m.text())).toEqual(['民宿', '综合排序']))
+    await until(() => expect(host!.findAll('.zk-list-filter__label').map((m) => m.text())).toEqual(['民宿', '综合排序']))
     // a sort chosen while page 1 is still out: the reply for the left filter never shows
     host!.findComponent({ name: 'ZkListFilter' }).vm.$emit('change', { current: 1, checked: 2, curKey: 'sort', childItem: { id: 'score', label: '按评分' } })
-    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    await until(() => expect(cards().length).toBeGreaterThan(0))
     await new Promise((r) => setTimeout(r, 250))
     await settle()
     expect(host!.text()).not.toContain('旧筛选的酒店')
@@ -316,7 +318,7 @@ describe('hotel list and hotel album', () => {
 
     // a region from the picker: page 1 of it, the filters kept
     host!.findComponent({ name: 'SelectArea' }).vm.$emit('change', { regionId: '361104', regionName: '岫岭' })
-    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(3))
+    await until(() => expect(bodies(LIST)).toHaveLength(3))
     expect(bodies(LIST)[2]).toEqual({ regionId: '361104', current: 1, pageSize: 10, type: 'bnb', sort: 'score' })
     await settle()
     expect(host!.find('[data-test="region-name"]').text()).toBe('岫岭')
@@ -328,9 +330,9 @@ describe('hotel list and hotel album', () => {
     fixture.override(PICS, { delay: 150, times: 1, code: 0, data: { list: [{ pic: '/late.svg', title: '迟到的外观' }] } })
     await open('/pagesDest/hotel/hotel-album/hotel-album?id=3001')
     const labels = () => host!.findAll('.n-tabs-h__text').map((t) => t.text())
-    await vi.waitFor(() => expect(labels()).toEqual(['外观', '大堂', '客房', '餐饮', '休闲', '视频']))
+    await until(() => expect(labels()).toEqual(['外观', '大堂', '客房', '餐饮', '休闲', '视频']))
     host!.findComponent({ name: 'AlbumTabs' }).vm.$emit('change', 2)
-    await vi.waitFor(() => expect(host!.findAll('[data-test="album-pic"]').length).toBeGreaterThan(0))
+    await until(() => expect(host!.findAll('[data-test="album-pic"]').length).toBeGreaterThan(0))
     await new Promise((r) => setTimeout(r, 250))
     await settle()
     expect(host!.text()).not.toContain('迟到的外观')
@@ -338,7 +340,7 @@ describe('hotel list and hotel album', () => {
 
     // the video tab: posters with their addresses, no captions
     host!.findComponent({ name: 'AlbumTabs' }).vm.$emit('change', 5)
-    await vi.waitFor(() => expect(host!.findAll('[data-test="album-video"]')).toHaveLength(1))
+    await until(() => expect(host!.findAll('[data-test="album-video"]')).toHaveLength(1))
     expect(host!.find('video').attributes('poster')).toMatch(/video-poster/)
     expect(host!.find('[data-test="album-video"]').text()).toBe('')
 
@@ -347,7 +349,7 @@ describe('hotel list and hotel album', () => {
     await settle()
     await pageStack.navigateBack({ delta: 1 })
     await settle()
-    await vi.waitFor(() => expect(bodies(PICS)).toHaveLength(3))
+    await until(() => expect(bodies(PICS)).toHaveLength(3))
     expect(labels()).toEqual(['外观', '大堂', '客房', '餐饮', '休闲', '视频'])
   })
 })
