@@ -1,4 +1,6 @@
 import type { HotelDetail, RoomGoods } from '@/api/models/hotel'
+import { isRecord } from '@/api/reply'
+import type { Loose } from '@/api/types'
 import type { CalendarSelection } from '@/components/zk/zk-calendar/types'
 import { buildUrl } from '@/platform/router/query'
 import { afterDay, dateStrTrans, dayStamp, today } from '@/utils/date'
@@ -11,7 +13,6 @@ export const HOTEL_MORE = '/pagesDest/hotel/hotel-more/hotel-more'
 /** One goods request covers the whole hotel for the dates. */
 export const GOODS_PAGE_SIZE = 200
 
-type Loose<T> = { [K in keyof T]?: T[K] | null }
 export type Goods = Loose<RoomGoods>
 /** room type id → its goods, in the order of the reply */
 export type GoodsGrouping = Record<string, Goods[]>
@@ -23,7 +24,6 @@ export interface Stay {
   dayCount: number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The goods of a reply's list under their room type's id; entries without one belong to none. */

@@ -1,7 +1,7 @@
 import type { HotelInfo } from '@/api/models/hotel'
 import type { FacilityItem } from '@/api/types'
+import { isRecord } from '@/api/reply'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The information as the page shows it, whatever shape the reply's data has. */
