@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
 import { loginThroughFixture as login } from './support/login'
+import { calls, frame, settle as settleShot } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -15,26 +16,18 @@ const SCENIC_DETAIL = 'pagesDest/scenic/scenic-detail/scenic-detail'
 const SCENIC_ALBUM = 'pagesDest/scenic/scenic-album/scenic-album'
 const REGION_ALBUM = 'pagesDest/destination/destination-album/destination-album'
 const LOGIN = 'pagesUser/authorize/login'
-const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
 /** The open popup layer holding the given part. */
 const layer = (page: Page, inner: string) => page.locator(`.van-popup:visible:has(${inner})`)
 
-type Body = Record<string, unknown>
-const calls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
 
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
 
-/** Every picture drawn so far has loaded (or failed to its stand-in). */
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
 
-/** A shot once the page's slide or the sheet's rise has ended (300 ms) and its pictures are in. */
+/** A shot once a sheet's rise (a little longer than a page's slide) has ended too. */
 async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(450)
-  await picturesSettled(s.page)
-  await s.shot(name)
+  await s.page.waitForTimeout(150)
+  await settleShot(s, name)
 }
 
 /** Local date text n days from today, as the page's calendar writes it. */

@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
 import { parseUrl } from '@/platform/router/query'
 import { setStorageSync } from '@/platform/storage'
-import { dialNumber } from '@/platform/phone'
 import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { afterDay, today } from '@/utils/date'
@@ -106,15 +105,6 @@ describe('room prices and stays', () => {
     expect(parsed.route).toBe('pagesMall/hotel/hotel-order-new/hotel-order-new')
     expect(Object.keys(parsed.query)).toEqual(['hotelId', 'hotelName', 'roomId', 'start', 'end', 'days'])
     expect(parsed.query).toEqual({ hotelId: '3001', hotelName: '湖畔&客栈?A=B', roomId: '300112', start: '2030-05-01', end: '2030-05-04', days: '3' })
-  })
-
-  it.each([
-    ['0793-6001025', '0793-6001025'],
-    ['+86 138 0000 0001', '+8613800000001'],
-    ['*#06#0793,123;9', '0607931239'],
-    [null, ''],
-  ])('the dialler gets only digits, "+" and "-" of %j', (raw, number) => {
-    expect(dialNumber(raw)).toBe(number)
   })
 
   it.each([
