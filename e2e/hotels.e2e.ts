@@ -16,6 +16,7 @@ const SCENIC_DETAIL = 'pagesDest/scenic/scenic-detail/scenic-detail'
 const SCENIC_ALBUM = 'pagesDest/scenic/scenic-album/scenic-album'
 const REGION_ALBUM = 'pagesDest/destination/destination-album/destination-album'
 const LOGIN = 'pagesUser/authorize/login'
+const SEARCH = 'pages/search/search/search'
 /** The open popup layer holding the given part. */
 const layer = (page: Page, inner: string) => page.locator(`.van-popup:visible:has(${inner})`)
 
@@ -102,6 +103,14 @@ describe('hotel list', () => {
     expect(await page.locator(`${L} [data-test="region-name"]`).textContent()).toBe('岫岭')
     expect((await calls(page, '/v1/resource/hotel/list')).at(-1)).toEqual({ regionId: '361104', current: 1, pageSize: 10, type: '', sort: 'price' })
     await settle(s, 'county')
+
+    // the search box opens the search page on its hotel kind, and back is the list as it was
+    await page.locator(`${L} [data-test="search"]`).click()
+    await page.locator(frame(SEARCH)).waitFor()
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${SEARCH}?type=hotel`)
+    await page.evaluate(() => history.back())
+    await page.locator(L).waitFor()
+    expect(await cards.count()).toBe(2)
 
     await cards.first().click()
     await page.locator(frame(DETAIL)).waitFor()
