@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -55,6 +55,8 @@ async function open(url: string) {
   return host
 }
 
+// the destination pages' chunk is built once per run, before the first page opens, not inside a test
+beforeAll(() => import('@/pagesDest/routes'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()
