@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createAppI18n, messages, type Locale } from '../src/locale'
 import { accountEn, accountZh } from '../src/locale/account'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
+import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
@@ -118,6 +119,7 @@ describe('lookup', () => {
 describe.each([
   ['account', { zh: accountZh, en: accountEn }, () => useAccountI18n()],
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
+  ['mall', { zh: mallZh, en: mallEn }, () => useMallI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 
