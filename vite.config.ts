@@ -1,9 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import vueI18n from '@intlify/unplugin-vue-i18n/vite'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { AcceptedPlugin } from 'postcss'
+import { kitComponents } from './vite.components.ts'
 
 /** 750rpx is the app column's width: "24rpx" becomes calc(24 * var(--rpx)). */
 export const rpxPlugin: AcceptedPlugin = {
@@ -63,7 +65,22 @@ export default defineConfig(({ mode }) => {
   const devAppServer = env.VITE_DEV_APP_SERVER
   return {
     base: './',
-    plugins: [vue(), fixtureWorker(fixture), vantIconFontAsFile()],
+    plugins: [
+      vue(),
+      kitComponents(),
+      // the message tables ship compiled, so the app runs on vue-i18n's runtime without its message
+      // compiler; the unit tests read the tables as written
+      mode !== 'test' &&
+        vueI18n({
+          include: [fileURLToPath(new URL('./src/locale/{zh,en}.ts', import.meta.url))],
+          runtimeOnly: true,
+          compositionOnly: true,
+          fullInstall: false,
+          dropMessageCompiler: true,
+        }),
+      fixtureWorker(fixture),
+      vantIconFontAsFile(),
+    ],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -95,10 +112,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       rollupOptions: {
         output: {
-          // route groups are named after their folder, so the chunk list reads like the app's layout
+          // a page's chunk is named after its route ("pagesDest.scenic.scenic-detail"), so the chunk list
+          // reads like the route table
           chunkFileNames: (chunk) => {
-            const m = /\/src\/(pages\w*)\/routes(-\w+)?\.ts$/.exec(chunk.facadeModuleId ?? '')
-            return `assets/${m ? m[1] + (m[2] ?? '') : '[name]'}-[hash].js`
+            const m = /\/src\/(pages\w*\/(?:(?!components\/)[^/]+\/)*[^/]+)\.vue$/.exec(chunk.facadeModuleId ?? '')
+            const route = m?.[1].replace(/\/([^/]+)\/\1$/, '/$1').replace(/\//g, '.')
+            return `assets/${route ?? '[name]'}-[hash].js`
           },
         },
       },

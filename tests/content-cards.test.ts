@@ -11,7 +11,6 @@ import {
   MallTravelItem,
   MallTravelItemCard,
 } from '@/components/mall-cards'
-import { contentTags, loadContentComponent } from '@/components/shared-content'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -38,19 +37,6 @@ describe('mall cards: a tap opens the record’s detail page', () => {
     await w.trigger('click')
     expect(urls(nav)).toEqual([url])
     expect(w.emitted()).not.toHaveProperty('itemClick')
-  })
-
-  it('are registered under the tags the pages place them by', async () => {
-    const cards: Array<[string, Component]> = [
-      ['mall-ticket-item', MallTicketItem],
-      ['mall-hotel-item', MallHotelItem],
-      ['mall-travel-item', MallTravelItem],
-      ['mall-good-item', MallGoodItem],
-      ['mall-goods-item', MallGoodItem],
-      ['mall-travel-item-card', MallTravelItemCard],
-    ]
-    for (const [tag, card] of cards) expect(await loadContentComponent(tag)).toBe(card)
-    expect(contentTags).toEqual(expect.arrayContaining(['share', 'post-list', 'zk-waterfall-item', 'zk-spec-waterfall', 'comment-list', 'comment-drawer']))
   })
 })
 

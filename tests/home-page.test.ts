@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n, type AppI18n } from '@/locale'
+import en from '@/locale/en'
 import { globalData } from '@/app-global'
 import { initLang } from '@/app-lifecycle'
 import { getStorageSync } from '@/platform/storage'
@@ -22,7 +22,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 let i18n: AppI18n
 beforeEach(() => {
   setActivePinia(createPinia())
-  i18n = createAppI18n('zh')
+  i18n = createAppI18n('zh', { en })
   globalData.$i18n = i18n as never
   initLang(i18n)
   clearRunMarks()
@@ -97,7 +97,7 @@ describe('home tab page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     host = mount(PageHost, {
       attachTo: document.body,
-      global: { plugins: [i18n, { install: registerAppComponents }] },
+      global: { plugins: [i18n] },
     })
     await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
     await settle()

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { globalData } from '@/app-global'
 import { initLang } from '@/app-lifecycle'
@@ -17,7 +16,7 @@ beforeEach(async () => {
   globalData.$i18n = i18n as never
   initLang(i18n)
   clearRunMarks()
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n, { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n] } })
   await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
 })
 afterEach(() => host.unmount())

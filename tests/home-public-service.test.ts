@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { settings } from '@/api/settings'
 import PublicService from '@/pages/tabbar/index/components/public-service/public-service.vue'
@@ -17,7 +16,7 @@ const banner = (n: number) => ({ pic: `/static/sample/b-${n}.svg`, link: `/pages
 
 async function mountPanel(locale: 'zh' | 'en' = 'zh') {
   const w = mount(PublicService, {
-    global: { plugins: [createPinia(), createAppI18n(locale), { install: registerAppComponents }] },
+    global: { plugins: [createPinia(), createAppI18n(locale)] },
   })
   await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
   await flushPromises()

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createAppI18n, messages, type Locale } from '../src/locale'
+import { createAppI18n, loadLocale, type Locale } from '../src/locale'
+import zh from '../src/locale/zh'
+import en from '../src/locale/en'
 
 type Table = Record<string, Record<string, string>>
 
@@ -9,7 +11,10 @@ const keysOf = (table: Table) =>
 const familySizes = (table: Table) =>
   Object.fromEntries(Object.entries(table).map(([family, entries]) => [family, Object.keys(entries).length]))
 
+const messages = { zh, en }
 const LOCALES = Object.keys(messages) as Locale[]
+// the English table ships apart from the app; tests hand it in
+const i18nFor = (locale: Locale) => createAppI18n(locale, { en })
 
 describe('message tables', () => {
   it('zh and en hold exactly the same keys', () => {
@@ -72,7 +77,7 @@ describe('lookup', () => {
     ['zh', 'topicPage.bannerTitle1', '你好，汀岚！'],
     ['zh', 'resourceType.park', '公园/乐园'],
   ] as const)('%s: %s is %j', (locale, key, text) => {
-    expect(createAppI18n(locale).global.t(key)).toBe(text)
+    expect(i18nFor(locale).global.t(key)).toBe(text)
   })
 
   it('defaults to zh', () => {
@@ -86,7 +91,7 @@ describe('lookup', () => {
   it.each(LOCALES)('%s renders every text verbatim without warnings', (locale) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { t } = createAppI18n(locale).global
+    const { t } = i18nFor(locale).global
     const table: Table = messages[locale]
     const wrong = keysOf(table).filter((k) => {
       const [family, key] = k.split('.')
@@ -97,8 +102,10 @@ describe('lookup', () => {
     expect(error).not.toHaveBeenCalled()
   })
 
-  it('switching the locale changes the results', () => {
+  it('switching the locale changes the results, once the English table is fetched', async () => {
     const i18n = createAppI18n('zh')
+    expect(i18n.global.availableLocales).toEqual(['zh'])
+    await loadLocale(i18n, 'en')
     const titles = () => ['tabbar.0', 'tabbar.1', 'tabbar.3', 'tabbar.4', 'user.login'].map((k) => i18n.global.t(k))
     expect(titles()).toEqual(['首页', '目的地', '商城', '我的', '立即登录'])
     i18n.global.locale.value = 'en'

@@ -1,6 +1,5 @@
 import { createI18n } from 'vue-i18n'
 import zh from './zh'
-import en from './en'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -8,8 +7,12 @@ type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen
 export type MessageSchema = Widen<typeof zh>
 export type Locale = 'zh' | 'en'
 
-// `satisfies` makes the compiler reject an English table that drops or renames a key.
-export const messages = { zh, en } satisfies Record<Locale, MessageSchema>
+// Chinese is the default and the fallback and ships with the app; English is fetched when it is chosen.
+// The return type makes the compiler reject an English table that drops or renames a key.
+const loadTable: Record<Locale, () => Promise<MessageSchema>> = {
+  zh: () => Promise.resolve(zh),
+  en: () => import('./en').then((m) => m.default),
+}
 
 declare module 'vue-i18n' {
   // Gives `$t` / `t` key completion across the app.
@@ -17,14 +20,26 @@ declare module 'vue-i18n' {
   export interface DefineLocaleMessage extends MessageSchema {}
 }
 
-export function createAppI18n(locale: Locale = 'zh') {
+/** The app's message tables: Chinese, and any other table given (tests hand in English). */
+export function createAppI18n(locale: Locale = 'zh', tables: Partial<Record<Locale, MessageSchema>> = {}) {
   return createI18n<[MessageSchema], Locale, false>({
     legacy: false,
     globalInjection: true,
     locale,
     fallbackLocale: 'zh',
-    messages,
+    messages: { zh, ...tables } as Record<Locale, MessageSchema>,
   })
 }
 
 export type AppI18n = ReturnType<typeof createAppI18n>
+
+/** Whether a language's table is there to switch to at once. */
+export function hasLocale(i18n: AppI18n, locale: Locale): boolean {
+  return i18n.global.availableLocales.includes(locale)
+}
+
+/** Fetches a language's table once; a failed fetch is tried again on the next call. */
+export async function loadLocale(i18n: AppI18n, locale: Locale): Promise<void> {
+  if (hasLocale(i18n, locale)) return
+  i18n.global.setLocaleMessage(locale, await loadTable[locale]())
+}

@@ -1,8 +1,8 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, isTabRoute, pageConfig, windowOf } from '@/pages.config'
+import { findRoute, isTabRoute, pageConfig, tabRoutes, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
-import { resolvePage, preloadGroup, preloadWhenSettled, routeEntry } from './registry'
+import { resolvePage, preloadGroup, prefetchPages, routeEntry } from './registry'
 
 export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (arg?: unknown) => void
@@ -151,9 +151,9 @@ export class PageStack {
 
   private preload(route: string) {
     const rule = pageConfig.preloadRule[route]
+    // a tab switch should not wait for the network either
+    prefetchPages(tabRoutes)
     rule?.packages.forEach(preloadGroup)
-    // a tab switch should not wait for the network, but the first screen comes first
-    preloadWhenSettled('tabs')
   }
 
   navigateTo(options: NavigateOptions): Promise<void> {

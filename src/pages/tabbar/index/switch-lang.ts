@@ -1,7 +1,7 @@
 import { globalData } from '@/app-global'
 import { saveLang } from '@/api/session'
 import { initLang } from '@/app-lifecycle'
-import type { AppI18n } from '@/locale'
+import { hasLocale, type AppI18n } from '@/locale'
 import { restartApp } from '@/platform/app'
 import { hideLoading, showLoading } from '@/platform/ui'
 
@@ -22,11 +22,14 @@ export function switchLang(hooks: SwitchLangHooks = {}, i18n = globalData.$i18n 
   showLoading({ title: '切换中...' })
   const next = i18n.global.locale.value === 'en' ? 'zh' : 'en'
   saveLang(next)
-  initLang(i18n)
-  setTimeout(() => {
+  // a table not fetched yet holds the restart back until it is there
+  const loaded = hasLocale(i18n, next)
+  const ready = initLang(i18n)
+  const restart = () => {
     hooks.onEnd?.()
     hideLoading()
     restartApp()
-  }, 250)
+  }
+  setTimeout(() => (loaded ? restart() : void ready.then(restart)), 250)
   setTimeout(hideLoading, 500)
 }
