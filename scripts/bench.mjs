@@ -235,14 +235,18 @@ function observe() {
     for (const e of l.getEntries()) perf.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (!e.hadRecentInput) perf.shifts.push({ at: e.startTime, value: e.value })
+    for (const e of l.getEntries()) {
+      if (e.hadRecentInput) continue
+      const what = (e.sources ?? []).map((s) => (s.node?.closest?.('[data-block]')?.dataset.block ?? s.node?.className ?? s.node?.nodeName ?? '?'))
+      perf.shifts.push({ at: e.startTime, value: e.value, what })
+    }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) perf.longTasks.push({ at: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
 }
 
-async function newPage({ storage, throttle } = {}) {
+async function newPage({ storage, throttle, drawnCheck } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -256,6 +260,14 @@ async function newPage({ storage, throttle } = {}) {
     }, storage)
   }
   await context.addInitScript(observe)
+  // checked at every frame; "drawn" is the start of the frame after the one that had it all
+  if (drawnCheck) {
+    await context.addInitScript(`{
+      const check = ${drawn[drawnCheck].toString()}
+      const tick = () => (check(${JSON.stringify(HOME)}) ? requestAnimationFrame(() => (window.__perf.drawn = performance.now())) : requestAnimationFrame(tick))
+      requestAnimationFrame(tick)
+    }`)
+  }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -324,20 +336,23 @@ function cls(shifts) {
 }
 
 async function firstScreen(which) {
-  const { context, page } = await newPage({ throttle: 4 })
+  const { context, page } = await newPage({ throttle: 4, drawnCheck: which })
   const url = which === 'app' ? `${appBase}#/${HOME}` : refBase
   const errors = []
   page.on('pageerror', (e) => errors.push(e.message))
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await page.goto(url, { waitUntil: 'commit' })
-  const at = await (await page.waitForFunction(drawn[which], HOME, { polling: 'raf', timeout: 60000 }).catch(async (e) => {
-    console.error(errors, await page.evaluate(() => ({ html: document.body.innerHTML.slice(0, 3000), fonts: [...document.fonts].map((f) => f.family + ':' + f.status) })))
-    throw e
-  })).jsonValue()
+  const at = await (
+    await page.waitForFunction(() => window.__perf.drawn, null, { timeout: 60000 }).catch((e) => {
+      console.error(`${which}: the home content never showed`, errors)
+      throw e
+    })
+  ).jsonValue()
   await settle(page)
   const perf = await page.evaluate(() => window.__perf)
   await context.close()
   const tbt = perf.longTasks.filter((t) => t.at >= perf.fcp).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
+  if (args.includes('--shifts')) console.log(which, JSON.stringify(perf.shifts))
   return { fcp: perf.fcp, lcp: perf.lcp, drawn: at, tbt, cls: cls(perf.shifts) }
 }
 

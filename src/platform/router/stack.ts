@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, isTabRoute, pageConfig, tabRoutes, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
+import { loadPullRefresh } from './pull-refresh'
 import { resolvePage, preloadGroup, prefetchPages, routeEntry } from './registry'
 
 export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
@@ -96,6 +97,8 @@ export class PageStack {
     const component = await resolvePage(route)
     if (!component) throw fail(op, `page "${route}" is not found`)
     const win = { ...windowOf(route), ...(findRoute(route) ? {} : entry.window) }
+    // the page's frame draws it inside the pull-down refresh: have that at hand too
+    if (win.enablePullDownRefresh) await loadPullRefresh().catch(() => undefined)
     const type = anim?.type ?? win.animationType ?? 'slide-in-right'
     return reactive({
       id: nextId++,
