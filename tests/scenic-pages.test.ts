@@ -3,7 +3,6 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
@@ -35,7 +34,7 @@ const upload = vi.hoisted(() => ({ uploadImage: vi.fn<UploadFn>() }))
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<object>()), uploadImage: upload.uploadImage }))
 
 const DEMO_TOKEN = 'demo-token-10001'
-const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+const plugins = () => [createAppI18n('zh')]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 const toasts = () => ui.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
