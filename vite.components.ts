@@ -13,7 +13,6 @@ export const kitComponentFiles: readonly string[] = [
   'src/components/n/*/N*.vue',
   'src/components/zk/*/*.vue',
   'src/components/post-list/{post-list,post-list-item,zk-waterfall-item}.vue',
-  'src/components/mall-cards/mall-{ticket,hotel,travel,good}-item.vue',
   'src/components/mall-cards/mall-travel-item-card.vue',
   'src/components/spec-waterfall/zk-spec-waterfall.vue',
   'src/components/comment-list/comment-list.vue',
@@ -23,18 +22,27 @@ export const kitComponentFiles: readonly string[] = [
   'src/components/{cu-tabbar,zk-tabbar}/*.vue',
 ]
 
-/** Tags whose name is not their file's. */
-export const kitTagAliases: Readonly<Record<string, string>> = {
+const MALL_ROW_CARDS = 'src/components/mall-cards/mall-items.ts'
+
+/** Tags whose name is not their file's: the file and the export that is the component. */
+export const kitTagAliases: Readonly<Record<string, { from: string; name: string }>> = {
   // the share sheet is placed as <share>
-  Share: 'src/components/share-sheet/share-sheet.vue',
+  Share: { from: 'src/components/share-sheet/share-sheet.vue', name: 'default' },
+  // one row card for the four kinds, placed under each kind's tag
+  MallTicketItem: { from: MALL_ROW_CARDS, name: 'MallTicketItem' },
+  MallHotelItem: { from: MALL_ROW_CARDS, name: 'MallHotelItem' },
+  MallTravelItem: { from: MALL_ROW_CARDS, name: 'MallTravelItem' },
+  MallGoodItem: { from: MALL_ROW_CARDS, name: 'MallGoodItem' },
   // the mall tab places the goods card under this name
-  MallGoodsItem: 'src/components/mall-cards/mall-good-item.vue',
+  MallGoodsItem: { from: MALL_ROW_CARDS, name: 'MallGoodItem' },
 }
 
 const aliasResolver: ComponentResolver = {
   type: 'component',
-  resolve: (name) =>
-    kitTagAliases[name] ? { name: 'default', from: fileURLToPath(new URL(`./${kitTagAliases[name]}`, import.meta.url)) } : undefined,
+  resolve: (name) => {
+    const alias = kitTagAliases[name]
+    return alias ? { name: alias.name, from: fileURLToPath(new URL(`./${alias.from}`, import.meta.url)) } : undefined
+  },
 }
 
 export function kitComponents() {

@@ -44,21 +44,33 @@ describe('shared content components', () => {
     expect(Math.round(sticky!.y)).toBe(Math.round(tabs!.y + tabs!.height))
     await s.shot('header-scrolled-away')
 
+    // this page's posts (the home tab under it pages its own through the same path)
+    const ordered = () =>
+      s.page.evaluate(() =>
+        window.__fixture!.control
+          .calls('/v1/community/content/list')
+          .map((c) => c.body as { current: number; orderKey?: string })
+          .filter((b) => b.orderKey),
+      )
+    const loaded = async () => (await ordered()).length
     // then the posts scroll, and near their end the next page comes
-    const loaded = () => s.page.evaluate(() => window.__fixture!.control.calls('/v1/community/content/list').length)
     const before = await loaded()
     await scrollEl(s.page, `${pane} .n-waterfall`, 'end')
-    await expect.poll(loaded).toBe(before + 1)
+    await expect.poll(loaded).toBeGreaterThan(before)
     await expect.poll(() => cardCount(s.page, 'pane-community')).toBeGreaterThan(6)
+    // page after page, none twice (a page whose pictures are still loading may leave the end in reach: one more)
+    const asked = (await ordered()).map((b) => b.current)
+    expect(asked).toEqual(asked.map((_, i) => i + 1))
     await s.page.waitForTimeout(400)
     await s.shot('more-posts')
 
-    // another order: back to the top, page 1 of the new order
+    // another order: back to the top, page 1 of the new order (and on, while its rows do not fill the waterfall)
+    const sent = await loaded()
     await inPage(s.page, `${pane} [data-test="order-recent"]`).click()
     const firstTitle = () => inPage(s.page, `${pane} [data-test="post-title"]`).first().textContent()
     await expect.poll(firstTitle).toBe('汀岚湖的清晨，薄雾像一层纱')
-    const lastCall = await s.page.evaluate(() => window.__fixture!.control.calls('/v1/community/content/list').at(-1)?.body)
-    expect(lastCall).toMatchObject({ current: 1, orderKey: 'recent' })
+    const since = (await ordered()).slice(sent)
+    expect(since.map((b) => [b.current, b.orderKey])).toEqual(since.map((_, i) => [i + 1, 'recent']))
     expect(await inPage(s.page, `${pane} .n-waterfall`).evaluate((el) => el.scrollTop)).toBe(0)
     await s.page.waitForTimeout(400)
     await s.shot('recent-order')

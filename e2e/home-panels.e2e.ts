@@ -162,12 +162,12 @@ describe('home tab panels', () => {
     await expect.poll(() => cards.count()).toBe(6)
     await settled(page, 'live')
 
-    // a tap on "详情" passes the login gate; with nobody signed in nothing opens over the home tab
+    // a tap on "详情" passes the login gate; with nobody signed in the login page opens over the home tab
     const gate = (await calls(page, '/v1/cust/login/islogin')).length
     await cards.first().locator('[data-test="live-detail"]').click()
     await expect.poll(async () => (await calls(page, '/v1/cust/login/islogin')).length).toBe(gate + 1)
-    await page.waitForTimeout(300)
-    expect(await page.locator('.tl-page:not([inert])').last().getAttribute('data-route')).toBe(HOME_ROUTE)
+    await page.locator('.tl-page[data-route="pagesUser/authorize/login"]').waitFor()
+    expect(await page.locator('.tl-page:not([inert])').last().getAttribute('data-route')).toBe('pagesUser/authorize/login')
     s.assertClean()
     await s.close()
   })

@@ -155,6 +155,47 @@ describe('home tab', () => {
     await s.close()
   })
 
+  it('in English the sub-tab strip keeps its chosen tab in view whole, also after a change made while hidden', async () => {
+    const s = await openApp({ journey: 'home-strip-english', path: `#/${HOME_ROUTE}`, storage: { lang: 'en' } })
+    const { page } = s
+    // the page settles on the services 1000 ms after it loads, even with another tab in front: so at
+    // once (in the page, as an ad may be on its way), Live and then the mall are tapped
+    const MALL_TAB = frame('pages/tabbar/mall/mall')
+    await page.waitForFunction((home) => {
+      const tabs = document.querySelectorAll<HTMLElement>(`${home} .home__strip .van-tab`)
+      if (!tabs.length) return false
+      tabs[0].click()
+      document.querySelectorAll<HTMLElement>(`${home} .zk-tabbar__item`)[3].click()
+      return true
+    }, HOME)
+    // no ad over the strip in this journey (one asked for before this may still come: it is closed below)
+    await page.evaluate(() => window.__fixture!.control.override('/v1/app/ad/list', { code: 0, data: { list: [] } }))
+    const strip = page.locator(`${HOME} .home__strip`)
+    const chosen = () =>
+      strip.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const tab = el.querySelector('.van-tab--active')!
+        const r = tab.getBoundingClientRect()
+        return { label: tab.textContent!.trim(), whole: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 }
+      })
+    await page.locator(MALL_TAB).waitFor()
+    await page.waitForFunction(() => document.querySelector('.home')?.getAttribute('data-panel') === 'service')
+    await page.locator(`${MALL_TAB} .zk-tabbar__item`).nth(0).click()
+    await page.locator(HOME).waitFor()
+    await expect.poll(chosen).toEqual({ label: 'Service', whole: true })
+    await s.shot('service-after-return')
+    if (await page.locator(`${HOME} .ad-popup__pic`).isVisible()) await closeAd(s)
+
+    for (const [i, label] of ['Live', 'Discover', 'Subject', 'Activity', 'Service'].entries()) {
+      await strip.locator('.van-tab').nth(i).click()
+      await expect.poll(chosen).toEqual({ label, whole: true })
+      await page.waitForTimeout(350)
+      await s.shot(`chosen-${label.toLowerCase()}`)
+    }
+    s.assertClean()
+    await s.close()
+  })
+
   it('the ad shows by its rules: once per run, again after its interval, again after a restart', async () => {
     const s = await openApp({ journey: 'home-ad', path: `#/${HOME_ROUTE}` })
     const { page } = s

@@ -6,6 +6,7 @@ afterAll(closeBrowser)
 
 const LAUNCH = '.tl-page[data-route="pages/index/index"]'
 const HOME = '.tl-page[data-route="pages/tabbar/index/index"]:not([inert])'
+const HOME_BEHIND = '.tl-page--behind[data-route="pages/tabbar/index/index"]'
 
 /** A finger drag across the guide, as the phone's touch screen sends it. */
 async function swipeLeft(page: Page) {
@@ -63,10 +64,24 @@ describe('launch', () => {
     await s.shot('splash-counting')
     await page.getByText('跳过 2S').waitFor()
     await s.shot('splash-2s')
+    // the home tab is built behind the splash: its blocks and its other panels have their data already
+    const behind = (selector: string) => page.locator(`${HOME_BEHIND} ${selector}`)
+    await behind('.travel-news__row').nth(4).waitFor({ state: 'attached' })
+    await behind('[data-block="banner-header"] img').waitFor({ state: 'attached' })
+    await behind('[data-panel-body="live"] .n-list-cell').first().waitFor({ state: 'attached' })
+    expect(await page.locator(LAUNCH).isVisible()).toBe(true)
     await page.locator(HOME).waitFor({ timeout: 10000 })
     const took = Date.now() - shownAt
     expect(took).toBeGreaterThan(5000)
     expect(took).toBeLessThan(7500)
+    // filled the moment the splash ends: nothing of it waits for the switch
+    const filled = await page.evaluate((home) => {
+      const el = document.querySelector(home)!
+      const banner = el.querySelector<HTMLImageElement>('[data-block="banner-header"] img')
+      return { news: el.querySelectorAll('.travel-news__row').length, banner: !!banner?.complete && banner.naturalWidth > 0 }
+    }, HOME)
+    expect(filled.banner).toBe(true)
+    expect(filled.news).toBeGreaterThanOrEqual(5)
     await s.shot('home')
     s.assertClean()
     await s.close()

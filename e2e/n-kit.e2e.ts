@@ -101,11 +101,32 @@ describe('n- kit', () => {
     await s.shot('end')
     await expect.poll(() => noMore.textContent()).toBe('- 没有更多啦 -')
 
-    // back through the middle and to the top: rows come back, the window stays small
-    for (const top of [60000, 30000, 5000, 0]) {
+    // back through the middle and to the top: rows come back, the window stays small, and the
+    // list neither shrinks nor grows while its rows are swapped for empty boxes and back, so the
+    // browser never corrects the scroll position
+    const list = inPage(s.page, '[data-test="long-list"]')
+    const geometry = () =>
+      list.evaluate(
+        (el) =>
+          new Promise<{ top: number; height: number; far: number }>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve({ top: el.scrollTop, height: el.scrollHeight, far: el.querySelectorAll('.n-list-cell--far').length }),
+              ),
+            ),
+          ),
+      )
+    const end = await geometry()
+    const swapped = new Set<number>()
+    for (const top of [end.top - 2000, 90000, 75000, 60000, 45000, 30000, 15000, 5000, 2000, 0]) {
       await scrollList(s.page, 'long-list', top)
+      const at = await geometry()
+      expect(at.height, `height after scrolling to ${top}`).toBe(end.height)
+      expect(Math.abs(at.top - Math.min(top, end.top)), `scroll position after scrolling to ${top}`).toBeLessThan(1)
+      swapped.add(at.far)
       drawn.push(await rows.count())
     }
+    expect(swapped.size, 'rows were swapped on the way').toBeGreaterThan(1)
     await s.shot('back-at-top')
     expect(Math.max(...drawn), `drawn rows: ${drawn.join(',')}`).toBeLessThan(60)
     expect(await inPage(s.page, '[data-test="long-list"] .demo-row__title').first().textContent()).toContain('第 1 站')

@@ -133,7 +133,7 @@ describe('mall tab', () => {
       }
       if (index === 1) {
         // an unrated hotel shows "-" and no stars, a rated one its score
-        const scores = page.locator(`${M} .mall-hotel-item__score-text`)
+        const scores = page.locator(`${M} .mall-hotel-item .mall-item__score-text`)
         expect(await scores.nth(0).textContent()).toBe('-')
         expect(await scores.nth(1).textContent()).not.toBe('-')
       }
@@ -153,6 +153,33 @@ describe('mall tab', () => {
     expect(new Set(pages).size).toBe(pages.length)
     if (pages.length > 1) await page.getByText('- 没有更多啦 -').waitFor()
     await s.shot('goods-end')
+
+    // a long list far past the banner and back: the banner keeps its pictures, asked for once
+    await page.evaluate(() =>
+      window.__fixture!.control.override('/v1/mall/goods/list', {
+        code: 0,
+        times: 1,
+        data: {
+          list: Array.from({ length: 40 }, (_, i) => ({ goodsId: `90${i}`, name: `汀岚好物 ${i + 1}`, pic: '/static/sample/goods-1.svg', typeName: '文创', tag: '手作', lowPrice: 30 + i })),
+          total: 40,
+          pages: 1,
+        },
+      }),
+    )
+    await page.locator(`${M} .mall-tabs .van-tab`).nth(0).click()
+    await page.locator(`${M} .mall-ticket-item`).first().waitFor()
+    await page.locator(`${M} .mall-tabs .van-tab`).nth(3).click()
+    await expect.poll(() => page.locator(`${M} .mall-list .n-list-cell`).count()).toBeGreaterThan(40)
+    for (const to of ['end', 'top'] as const) {
+      await page.locator(`${M} .mall-list`).evaluate((el, t) => el.scrollTo(0, t === 'end' ? el.scrollHeight : 0), to)
+      await page.waitForTimeout(400)
+      if (to === 'end') await s.shot('goods-long-end')
+    }
+    await page.locator(`${M} .mall-banner img`).first().waitFor()
+    const banners = (await calls(page, '/v1/app/bannar/position/pic')).filter((b) => b.positionId === 'mall_home_banner')
+    expect(banners).toHaveLength(1)
+    await picturesSettled(page)
+    await s.shot('back-at-top')
     s.assertClean()
     await s.close()
   })

@@ -2,10 +2,20 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { fixture } from './control'
 import { resetState, state } from './state'
+import { account } from './state-account'
+import { usePasswordOpener } from './cipher'
+
+// the cipher library loads with the first registration
+usePasswordOpener((sealed) => import('./cipher-forge').then((m) => m.openWithForge(sealed)))
 
 declare global {
   interface Window {
-    __fixture?: { control: typeof fixture; resetState: typeof resetState; state: () => typeof state }
+    __fixture?: {
+      control: typeof fixture
+      resetState: typeof resetState
+      state: () => typeof state
+      account: () => typeof account
+    }
   }
 }
 
@@ -17,5 +27,5 @@ export async function startFixtureWorker(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  window.__fixture = { control: fixture, resetState, state: () => state }
+  window.__fixture = { control: fixture, resetState, state: () => state, account: () => account }
 }

@@ -4,8 +4,15 @@ import type { ScenicComment } from '@/api/models/scenic'
 import type { TripPlan } from '@/api/models/trip'
 import { samplePlans, sampleAddresses, sampleFootpoints, sampleTravellers } from './data/account'
 import { pic } from './data/pics'
-import { md5 } from './md5'
+import { md5 } from 'js-md5'
 import { onReset, state, type FixtureUser } from './state'
+
+export interface Registration {
+  loginPhone: string
+  userName: string
+  remark: string
+  passwordDigest: string
+}
 
 export const DEMO_USER_ID = '10001'
 /** A campaign merchant who may write cash coupons off. */
@@ -27,6 +34,8 @@ function fresh() {
     merchants: new Map<string, string>([[MERCHANT_USER_ID, 'M7003']]),
     /** phone numbers an SMS code was sent to */
     smsSent: new Set<string>(),
+    /** account requests waiting for staff review; the password only as its digest */
+    registrations: [] as Registration[],
   }
 }
 

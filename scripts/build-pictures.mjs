@@ -10,8 +10,13 @@
  * It also draws stand-ins for the few file-server pictures that the home tab names
  * (weather-index badge, sample news) under public/static/file-server/; the development
  * and browser-test builds point the file-server setting there.
+ *
+ * And it draws the fixture server's community scenes, coupons and facility marks under
+ * public/static/sample/ as plain SVG. Fixture pictures carry no text: the app draws its
+ * own badges and captions over them ("直播中", a post's tag), and a word in the picture
+ * would stand beside them.
  */
-import { mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { execSync } from 'node:child_process'
@@ -180,6 +185,25 @@ const searchIcon = icon(`<circle cx="27" cy="27" r="16" ${stroke('#333333')} str
 // the "more" arrow of section titles
 const arrowRight = icon(`<path d="M20 10 L40 26 L20 42" ${stroke('#999999')} stroke-width="5"/>`, 52)
 
+// ---- login and settings pages ----
+
+const accountIcon = icon(
+  `<circle cx="30" cy="21" r="10" ${stroke(GREY)}/>
+   <path d="M11 51 c2 -11 10 -17 19 -17 s17 6 19 17" ${stroke(GREY)}/>`,
+)
+const passwordIcon = icon(
+  `<rect x="13" y="27" width="34" height="25" rx="5" ${stroke(GREY)}/>
+   <path d="M20 27 v-7 a10 10 0 0 1 20 0 v7" ${stroke(GREY)}/>
+   <path d="M30 37 v6" ${stroke(GREY)}/>`,
+)
+const closeBlack = icon(
+  `<circle cx="20" cy="20" r="17" fill="#c8c8c8"/>
+   <path d="M14 14 L26 26 M26 14 L14 26" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>`,
+  40,
+)
+// the app's logo at the about page's size, from the same drawing as logo.svg
+const logo = readFileSync(join(root, 'public/static/logo.svg'), 'utf8').replace('<svg ', '<svg width="200" height="200" ')
+
 // ---- stand-ins for the file server's pictures (development and browser-test builds) ----
 
 const weatherIndex = svg(
@@ -200,6 +224,113 @@ const news1 = newsPic('#bdf0d2', GREEN, `<path d="M0 170 L70 100 L120 140 L180 8
 const news2 = newsPic('#fde7b8', '#ff9800', `<rect x="60" y="90" width="120" height="110" fill="#ffffff"/><path d="M40 100 L120 40 L200 100Z" fill="#c0392b"/><rect x="105" y="140" width="30" height="60" fill="#ff9800"/>`)
 const news3 = newsPic('#c9e6ff', '#449ddd', `<path d="M0 180 Q60 150 120 180 T240 180 V240 H0Z" fill="#ffffff" fill-opacity="0.7"/><path d="M70 170 l50 -90 l50 90z" fill="#ffffff"/>`)
 
+// ---- the fixture server's sample pictures (written as SVG, no rendering) ----
+
+const n = (v) => Math.round(v * 10) / 10
+const plain = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`
+
+// background and figure colours, taken in turn; each pair has its own motif
+const PAIRS = [
+  ['#27ae60', '#58d68d'],
+  ['#35ca75', '#16a085'],
+  ['#1e8449', '#82e0aa'],
+  ['#58d68d', '#239b56'],
+  ['#16a085', '#2ecc71'],
+  ['#82e0aa', '#27ae60'],
+  ['#239b56', '#35ca75'],
+  ['#2ecc71', '#1e8449'],
+]
+const MOTIFS = [
+  // a hill under the sun
+  (w, h, fg) =>
+    `<circle cx="${n(0.7 * w)}" cy="${n(0.3 * h)}" r="${n(0.12 * Math.min(w, h))}" fill="#fff" opacity=".8"/>` +
+    `<path d="M0 ${n(0.7 * h)} Q${n(0.35 * w)} ${n(0.45 * h)} ${n(0.6 * w)} ${n(0.68 * h)} T${w} ${n(0.62 * h)} V${h} H0Z" fill="${fg}"/>`,
+  // three houses
+  (w, h, fg) =>
+    [0, 0.33, 0.66]
+      .map(
+        (o) =>
+          `<path d="M${n((0.05 + o) * w)} ${n(0.62 * h)} L${n((0.16 + o) * w)} ${n(0.48 * h)} L${n((0.27 + o) * w)} ${n(0.62 * h)}Z" fill="${fg}"/>` +
+          `<rect x="${n((0.08 + o) * w)}" y="${n(0.62 * h)}" width="${n(0.16 * w)}" height="${n(0.2 * h)}" fill="#fff" opacity=".7"/>`,
+      )
+      .join(''),
+  // bamboo
+  (w, h, fg) =>
+    [0, 1, 2, 3, 4]
+      .map(
+        (k) =>
+          `<rect x="${n((0.12 + 0.18 * k) * w)}" y="${n(0.2 * h)}" width="${n(0.05 * w)}" height="${n(0.8 * h)}" rx="${n(0.02 * w)}" fill="${fg}"/>`,
+      )
+      .join(''),
+  // mountains over a lake shore
+  (w, h, fg) =>
+    `<path d="M0 ${n(0.62 * h)} L${n(0.3 * w)} ${n(0.35 * h)} L${n(0.55 * w)} ${n(0.58 * h)} L${n(0.75 * w)} ${n(0.4 * h)} L${w} ${n(0.6 * h)} V${h} H0Z" fill="${fg}" opacity=".85"/>` +
+    `<rect y="${n(0.72 * h)}" width="${w}" height="${n(0.28 * h)}" fill="#d5f5e3"/>`,
+]
+const scene = (w, h, pair) => {
+  const [bg, fg] = PAIRS[pair % PAIRS.length]
+  return plain(w, h, `<rect width="${w}" height="${h}" fill="${bg}"/>${MOTIFS[pair % MOTIFS.length](w, h, fg)}`)
+}
+
+// name → sizes of its pictures (in turn) and the colour pair of the first
+const SCENES = {
+  'commu-act': [[[750, 400]], 0, 4],
+  'commu-ad': [[[560, 760]], 5, 1],
+  'commu-cover': [[[360, 640]], 1, 4],
+  'commu-custom': [[[750, 420]], 4, 2],
+  'commu-live': [[[400, 300]], 2, 3],
+  'commu-news': [[[240, 240]], 5, 4],
+  'commu-plat': [[[330, 200]], 3, 3],
+  'commu-post': [[[300, 400], [300, 300]], 0, 8],
+  'commu-subject': [[[690, 360]], 1, 4],
+}
+
+const badge = (name, colour, mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><title>${name}</title>` +
+  `<circle cx="32" cy="32" r="30" fill="${colour}"/>${mark}</svg>\n`
+const marker = (name, colour, back, mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300" width="400" height="300"><title>${name}</title>` +
+  `<rect width="400" height="300" fill="${back}" opacity="0.25"/>` +
+  `<path d="M200 260 C140 180 130 160 130 120 a70 70 0 0 1 140 0 c0 40 -10 60 -70 140Z" fill="${colour}"/>` +
+  `<g transform="translate(152 72) scale(1.5)">${mark}</g></svg>\n`
+// a car seen from the front, and a woman and a man, drawn in 64 × 64
+const CAR =
+  '<path d="M14 36 l5 -12 a4 4 0 0 1 4 -3 h18 a4 4 0 0 1 4 3 l5 12 v12 h-6 v-4 h-28 v4 h-6z" fill="#fff"/>' +
+  '<path d="M20 34 l3 -8 h18 l3 8z" fill="#2ecc71"/><circle cx="21" cy="40" r="3" fill="#2ecc71"/><circle cx="43" cy="40" r="3" fill="#2ecc71"/>'
+const PEOPLE =
+  '<circle cx="22" cy="17" r="5" fill="#fff"/><path d="M22 24 l8 16 h-5 v10 h-6 v-10 h-5z" fill="#fff"/>' +
+  '<circle cx="42" cy="17" r="5" fill="#fff"/><rect x="37" y="24" width="10" height="14" rx="2" fill="#fff"/>' +
+  '<rect x="38" y="37" width="3" height="13" fill="#fff"/><rect x="43" y="37" width="3" height="13" fill="#fff"/>'
+// a coupon: its stub holds a round mark instead of a price sign
+const coupon = (colour) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200" width="400" height="200"><title>coupon</title>` +
+  `<rect width="400" height="200" rx="16" fill="${colour}"/><circle cx="0" cy="100" r="20" fill="#ffffff"/><circle cx="400" cy="100" r="20" fill="#ffffff"/>` +
+  `<line x1="280" y1="20" x2="280" y2="180" stroke="#ffffff" stroke-width="4" stroke-dasharray="10 8"/>` +
+  `<circle cx="140" cy="100" r="44" fill="none" stroke="#ffb74d" stroke-width="10"/><circle cx="140" cy="100" r="16" fill="#ffb74d"/>` +
+  `<circle cx="340" cy="100" r="18" fill="#ffffff" fill-opacity="0.6"/></svg>\n`
+
+const samples = {
+  ...Object.fromEntries(
+    Object.entries(SCENES).flatMap(([name, [sizes, first, count]]) =>
+      Array.from({ length: count }, (_, k) => {
+        const [w, h] = sizes[k % sizes.length]
+        return [`${name}-${k + 1}.svg`, scene(w, h, first + k)]
+      }),
+    ),
+  ),
+  'icon-parking.svg': badge('parking', '#2ecc71', CAR),
+  'icon-toilet.svg': badge('toilet', '#27ae60', PEOPLE),
+  'poi-parking.svg': marker('parking', '#3ddc84', '#4caf50', CAR),
+  'poi-toilet.svg': marker('toilet', '#27ae60', '#3ddc84', PEOPLE),
+  ...Object.fromEntries(['#27ae60', '#1abc9c', '#16a085', '#3ddc84'].map((c, i) => [`coupon-${i + 1}.svg`, coupon(c)])),
+}
+for (const [file, drawing] of Object.entries(samples)) {
+  const out = join(root, 'public/static/sample', file)
+  writeFileSync(out, drawing)
+  console.log(`${relative(root, out).padEnd(62)} ${(statSync(out).size / 1024).toFixed(1)} KB`)
+}
+
 // ---- render ----
 
 const outputs = [
@@ -216,6 +347,10 @@ const outputs = [
   ['public/static/index/lang.png', langIcon, 80, 80],
   ['public/static/index/search.png', searchIcon, 64, 64],
   ['public/static/icon/arrow_right.png', arrowRight, 52, 52],
+  ['public/static/login/account.png', accountIcon, 60, 60],
+  ['public/static/login/password.png', passwordIcon, 60, 60],
+  ['public/static/icon/close_black.png', closeBlack, 40, 40],
+  ['public/static/logo.png', logo, 200, 200],
   ['public/static/file-server/app/static/image/tinglanzhishu.png', weatherIndex, 280, 80],
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
   ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],

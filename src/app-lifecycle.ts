@@ -2,10 +2,10 @@ import { serverAPI } from '@/api'
 import { settings } from '@/api/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
-import { lockOrientation } from '@/platform/app'
-import { storedLang } from '@/api/session'
+import { lockOrientation, restartApp } from '@/platform/app'
+import { saveLang, storedLang, type Lang } from '@/api/session'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
-import { showModal, toast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { pageStack } from '@/platform/router/stack'
 import { findRoute } from '@/pages.config'
 import { buildUrl, parseUrl } from '@/platform/router/query'
@@ -44,6 +44,39 @@ function applyLang(i18n: AppI18n, lang: Locale): void {
   })
   tabbar.setTabbarList(tabs)
   useUserStore().setLoginUserInfo({ ...guestUser(t('user.login')), avatar: settings.defaultAvatarUrl })
+}
+
+export interface SwitchLangHooks {
+  /** the switch starts: the caller hides what must not show in the old language */
+  onStart?: () => void
+  /** 250 ms later, just before the restart */
+  onEnd?: () => void
+}
+
+/**
+ * Switches the app to a language: stores it, retitles the tab bar at once (the launch's own language
+ * step, so both agree), and restarts the app 250 ms later so every page is built again in it. Choosing
+ * the language in use stores it again and restarts all the same.
+ */
+export function chooseLang(lang: Lang, hooks: SwitchLangHooks = {}, i18n = globalData.$i18n as AppI18n): void {
+  hooks.onStart?.()
+  showLoading({ title: '切换中...' })
+  saveLang(lang)
+  // a table not fetched yet holds the restart back until it is there
+  const loaded = hasLocale(i18n, lang)
+  const ready = initLang(i18n)
+  const restart = () => {
+    hooks.onEnd?.()
+    hideLoading()
+    restartApp()
+  }
+  setTimeout(() => (loaded ? restart() : void ready.then(restart)), 250)
+  setTimeout(hideLoading, 500)
+}
+
+/** The home tab's language button: always to the other language. */
+export function switchLang(hooks: SwitchLangHooks = {}, i18n = globalData.$i18n as AppI18n): void {
+  chooseLang(i18n.global.locale.value === 'en' ? 'zh' : 'en', hooks, i18n)
 }
 
 /**

@@ -8,9 +8,11 @@ import { setStorageSync } from '@/platform/storage'
 import { pageStack } from '@/platform/router/stack'
 import { fixture } from '../mock/control'
 import { server } from '../mock/node'
-import { md5 } from '../mock/md5'
+import { md5 } from 'js-md5'
 import { dateFromToday } from '../mock/data/dates'
 import { MERCHANT_TOKEN } from '../mock/state-account'
+import { sealWithNode } from '../mock/cipher-node'
+import { RSA_PUBLIC_KEY } from '../mock/data/keys'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
@@ -27,6 +29,7 @@ function at(value: unknown, path: string): unknown {
 }
 
 const page = (n = 10) => ({ current: 1, pageSize: n })
+const sealed = sealWithNode('新用户的密码')
 const today = dateFromToday(0)
 const tomorrow = dateFromToday(1)
 
@@ -141,7 +144,7 @@ const rows: Row[] = [
   row('user', 'getUserFootpointCnt', '/v1/community/user/attend/cnt', [{}], ['data.detail.attendCnt', 'data.detail.attendPoiCnt'], { token: DEMO_TOKEN }),
   row('user', 'getUserFootpointList', '/v1/community/user/attend/list', [{}], ['data.list.0.lng', 'data.list.0.pic', 'data.list.0.contentTypeId'], { token: DEMO_TOKEN }),
   row('userLogin', 'getPublicKey', '/admin/general/getRsaKeyPair', [], ['data.publicKey'], { verb: 'GET' }),
-  row('userLogin', 'userRegister', '/userLogin/userRegister', [{ loginName: '13700000001', aesKey: 'k', publicKey: 'p', password: 'x', userName: '新用户', action: 'register' }], [], { code: 3000 }),
+  row('userLogin', 'userRegister', '/userLogin/userRegister', [{ loginName: '13700000001', aesKey: sealed.aesKey, publicKey: RSA_PUBLIC_KEY, password: sealed.password, userName: '新用户', action: 'register' }], [], { code: 3000 }),
   row('userLogin', 'loginByCode', '/v1/cust/login/loginByVerifyCode', [loginForm], ['data.token.value', 'data.userInfo.userId']),
   row('userLogin', 'loginByPassword', '/v1/cust/login/loginByPasswd', [{ loginName: '13800000001', phoneNo: '', password: PASSWORD, code: '', action: 'login' }], ['data.token.value', 'data.userInfo.nickName']),
   row('userLogin', 'getCaptcha', '/v1/cust/login/getLoginVerifyCode', [{ phoneNo: '13800000001' }]),

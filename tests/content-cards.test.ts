@@ -11,6 +11,7 @@ import {
   MallTravelItem,
   MallTravelItemCard,
 } from '@/components/mall-cards'
+import MallRowTags from './fixtures/mall-row-tags.vue'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -37,6 +38,17 @@ describe('mall cards: a tap opens the record’s detail page', () => {
     await w.trigger('click')
     expect(urls(nav)).toEqual([url])
     expect(w.emitted()).not.toHaveProperty('itemClick')
+  })
+
+  it('placed by the tags the pages use, each draws its own kind', () => {
+    const placed = mount(MallRowTags)
+    expect(placed.findAll('.mall-item').map((c) => c.classes()[1])).toEqual([
+      'mall-ticket-item',
+      'mall-hotel-item',
+      'mall-travel-item',
+      'mall-good-item',
+      'mall-good-item',
+    ])
   })
 })
 

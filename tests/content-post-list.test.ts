@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PullRefresh } from 'vant'
@@ -20,23 +20,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** A host page as the recommendation panel is one: its own pager, page size 6. */
+/** A host page as the recommendation panel is one: its own pager, page size 6, bound to the list. */
 function mountHost() {
   const fetches: string[] = []
   const Host = defineComponent({
     setup() {
-      const postList = ref<InstanceType<typeof PostList> | null>(null)
       const pager = usePager<PostCard>({
         pageSize: 6,
         fetch: (q) => serverAPI.community.getPostList({ ...q, recommend: '0' }),
         hasMore: (data, page) => page < Number(data.total) / 6,
       })
-      const { onDown, onUp } = pager.bindList(postList)
-      const onFetch = (e: { type: string }) => {
-        fetches.push(e.type)
-        return e.type === 'refresh' ? onDown() : onUp()
-      }
-      return () => h(PostList, { ref: postList, list: pager.items.value, height: 600, onFetch })
+      const onFetch = (e: { type: string }) => fetches.push(e.type)
+      return () => h(PostList, { pager, height: 600, onFetch })
     },
   })
   wrapper = mount(Host, { attachTo: document.body })
@@ -57,7 +52,7 @@ async function scrollToEnd(w: VueWrapper) {
 }
 
 describe('post list: the host pages, the list only asks', () => {
-  it('page 1 replaces, later pages append, nothing more after nEndSuccess(false), a pull-down starts again', async () => {
+  it('page 1 replaces, later pages append, nothing more after the last page, a pull-down starts again', async () => {
     const { w, fetches } = mountHost()
     await vi.waitFor(() => expect(cardIds(w)).toHaveLength(6))
     expect(fetches).toEqual(['refresh'])
@@ -180,7 +175,7 @@ describe('sticky-header waterfall', () => {
     expect(w.find('.n-loader--loading').exists()).toBe(false)
   })
 
-  it('asks again, always for page 1, each time the waterfall nears its end', async () => {
+  it('asks again, always for page 1, each time the waterfall nears its end once the host has answered', async () => {
     const w = mountSpec({ list: [{ contentId: '1' }] })
     await nextTick()
     const el = w.findComponent(NWaterfall).element as HTMLElement
@@ -190,16 +185,57 @@ describe('sticky-header waterfall', () => {
       el.scrollTop = top
       el.dispatchEvent(new Event('scroll'))
     }
+    const answer = async (n: number) => {
+      await w.setProps({ list: Array.from({ length: n }, (_, i) => ({ contentId: String(i) })) })
+    }
+    await answer(2)
     scrollTo(2300) // within 280 of the end
-    scrollTo(2310) // still there: asked already
+    scrollTo(2310) // still there: the host has not answered yet
+    expect(w.emitted('fetch')).toHaveLength(2)
+    await answer(3)
     scrollTo(1000)
     scrollTo(2400)
     expect(w.emitted('fetch')).toEqual([[{ page: 1 }], [{ page: 1 }], [{ page: 1 }]])
     // while the host loads nothing more is asked
+    await answer(4)
     await w.setProps({ isLoading: true })
     scrollTo(1000)
     scrollTo(2400)
     expect(w.emitted('fetch')).toHaveLength(3)
+    // the host's load ends: its end comes within reach again
+    await w.setProps({ isLoading: false })
+    scrollTo(1000)
+    scrollTo(2400)
+    expect(w.emitted('fetch')).toHaveLength(4)
+  })
+
+  it('bound to a pager: pages through it and shows its posts, its loading and its end', async () => {
+    const pages = [
+      { list: [{ contentId: 'a' }, { contentId: 'b' }], total: 4, pages: 2 },
+      { list: [{ contentId: 'c' }, { contentId: 'd' }], total: 4, pages: 2 },
+    ]
+    const fetch = vi.fn(async (q: { current: number }) => ({ code: 0, msg: '', data: pages[q.current - 1] }))
+    const pager = usePager<Partial<PostCard>>({ pageSize: 2, fetch })
+    const w = mountSpec({ pager })
+    await nextTick()
+    await nextTick()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(w.find('.n-loader--loading').exists()).toBe(true)
+    await flushPromises()
+    expect(w.findAllComponents(ZkWaterfallItem).map((c) => c.props('item').contentId)).toEqual(['a', 'b'])
+    const el = w.findComponent(NWaterfall).element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 })
+    el.scrollTop = 2400
+    el.dispatchEvent(new Event('scroll'))
+    el.dispatchEvent(new Event('scroll'))
+    expect(fetch.mock.calls.map(([q]) => q.current)).toEqual([1, 2])
+    await flushPromises()
+    expect(w.findAllComponents(ZkWaterfallItem)).toHaveLength(4)
+    // the last page has come: the end asks for nothing more
+    el.dispatchEvent(new Event('scroll'))
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(w.emitted('fetch')).toHaveLength(2)
   })
 
   it('clear() rebuilds the waterfall after 200 ms; scrollTo() goes back to its first row', async () => {

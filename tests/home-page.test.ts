@@ -6,11 +6,10 @@ import { PageHost, pageStack } from '@/platform/router'
 import { createAppI18n, type AppI18n } from '@/locale'
 import en from '@/locale/en'
 import { globalData } from '@/app-global'
-import { initLang } from '@/app-lifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { useTabbarStore } from '@/store'
 import { headerColours, panelsOf, stripSizes } from '@/pages/tabbar/index/sub-tabs'
-import { switchLang } from '@/pages/tabbar/index/switch-lang'
+import { initLang, switchLang } from '@/app-lifecycle'
 import { clearRunMarks } from '@/pages/tabbar/index/components/ad-popup/ad-rules'
 import { fixture } from '../mock/control'
 
@@ -107,7 +106,8 @@ describe('home tab page', () => {
   const strip = () => host.findAll('.home__strip .n-tabs-h__text').map((t) => t.text())
   const current = () => host.find('.home').attributes('data-panel')
 
-  it('opens on the public services with five sub-tabs', () => {
+  it('opens on the public services with five sub-tabs, the status bar white with dark text', () => {
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#FFFFFF')
     expect(strip()).toEqual(['直播', '发现', '专题', '活动', '服务'])
     expect(current()).toBe('service')
     expect(host.find('.home [data-block="banner-header"]').exists()).toBe(true)

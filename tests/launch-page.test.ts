@@ -144,6 +144,9 @@ describe('later start: the splash', () => {
     await openLaunch(1700000000000)
     expect(host.findComponent(AppGuide).exists()).toBe(false)
     expect(skipLabel().text()).toBe('跳过 5S')
+    // the home tab is built behind the splash at once, and shown only by the switch
+    expect(host.find('.tl-page--behind .home-probe').exists()).toBe(true)
+    expect(homeShows).toHaveLength(0)
     vi.setSystemTime(1800000000000)
     for (const n of [4, 3, 2, 1, 0]) {
       vi.advanceTimersByTime(1000)

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createAppI18n, loadLocale, type Locale } from '../src/locale'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createAppI18n, hasLocale, loadLocale, type Locale } from '../src/locale'
 import zh from '../src/locale/zh'
 import en from '../src/locale/en'
+import { accountEn, accountZh } from '../src/locale/account'
+import { useAccountI18n } from '../src/locale/use-account-i18n'
 
 type Table = Record<string, Record<string, string>>
 
@@ -112,5 +116,44 @@ describe('lookup', () => {
     expect(titles()).toEqual(['Home', 'Destination', 'Mall', 'Mine', 'Login'])
     i18n.global.locale.value = 'zh'
     expect(titles()).toEqual(['首页', '目的地', '商城', '我的', '立即登录'])
+  })
+})
+
+// a page of the account family: its texts join the tables when it is drawn
+const AccountPage = defineComponent({
+  setup: () => useAccountI18n(),
+  render: () => null,
+})
+
+describe('account texts', () => {
+  const tables = { zh: accountZh, en: accountEn } as Record<Locale, Record<string, string>>
+
+  it('zh and en hold the same keys, none empty', () => {
+    expect(Object.keys(accountEn).sort()).toEqual(Object.keys(accountZh).sort())
+    for (const locale of LOCALES) expect(Object.values(tables[locale]).filter((v) => v.trim() === '')).toEqual([])
+  })
+
+  it.each(LOCALES)('%s: joined on first use, every text comes back verbatim and silently', (locale) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const i18n = i18nFor(locale)
+    const wrapper = mount(AccountPage, { global: { plugins: [i18n] } })
+    const { t } = i18n.global
+    const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`account.${k}`) !== v)
+    expect(wrong).toEqual([])
+    expect(t('tabbar.0')).toBe(messages[locale].tabbar['0'])
+    expect(warn).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('joined before English is fetched: English still counts as not there, and keeps its account texts once fetched', async () => {
+    const i18n = createAppI18n('zh')
+    const wrapper = mount(AccountPage, { global: { plugins: [i18n] } })
+    expect(hasLocale(i18n, 'en')).toBe(false)
+    await loadLocale(i18n, 'en')
+    expect(hasLocale(i18n, 'en')).toBe(true)
+    i18n.global.locale.value = 'en'
+    expect(i18n.global.t('tabbar.0')).toBe('Home')
+    expect(i18n.global.t('account.appName')).toBe(accountEn.appName)
+    wrapper.unmount()
   })
 })

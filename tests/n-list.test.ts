@@ -3,6 +3,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/components/n'
+import { usePager } from '@/composables/use-pager'
+import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -183,6 +185,93 @@ describe('n-list paging', () => {
     await flushPromises()
     expect(seen).toEqual([1, 1])
     expect(list.value!.nCurrentPage).toBe(1)
+  })
+})
+
+describe('n-list bound to a pager', () => {
+  /** A fetch whose replies the test hands out: page n of 3 pages, or a failure. */
+  function pagedFetch() {
+    const calls: Array<{ q: PageQuery; reply: (r: 'ok' | 'fail') => Promise<void> }> = []
+    const fetch = vi.fn(
+      (q: PageQuery) =>
+        new Promise<ServiceReply<PageResult<number>> | null>((resolve) => {
+          calls.push({
+            q,
+            reply: async (r) => {
+              resolve(r === 'fail' ? null : { code: 0, msg: '', data: { list: [q.current], total: 3, pages: 3 } })
+              await flushPromises()
+            },
+          })
+        }),
+    )
+    return { fetch, calls, asked: () => calls.map((c) => c.q.current) }
+  }
+  const footer = (w: VueWrapper) => {
+    const loader = w.find('.n-loader')
+    return loader.exists() ? loader.classes().find((c) => c.startsWith('n-loader--')) : 'none'
+  }
+
+  it('asks its pager for every page and draws the pager\'s state; the named methods act on the pager', async () => {
+    const { fetch, calls, asked } = pagedFetch()
+    const pager = usePager<number>({ fetch, pageSize: 1 })
+    const w = mountList({ pager })
+    await flushPromises()
+    expect(asked()).toEqual([1])
+    expect(pager.state.value).toBe('loading')
+    await calls[0].reply('ok')
+
+    await scroll(w, 0)
+    await scroll(w, 0, 520) // one load at a time
+    expect(asked()).toEqual([1, 2])
+    expect(api(w).nCurrentPage).toBe(2)
+    expect(footer(w)).toBe('n-loader--loading')
+    await calls[1].reply('fail')
+    expect(footer(w)).toBe('n-loader--error')
+    await scroll(w, 0, 540) // an error waits for the tap
+    expect(asked()).toEqual([1, 2])
+    await w.find('.n-loader__retry').trigger('click')
+    await calls[2].reply('ok')
+    await scroll(w, 0, 560)
+    await calls[3].reply('ok')
+    expect(pager.items.value).toEqual([1, 2, 3])
+    expect(footer(w)).toBe('n-loader--nomore')
+    await scroll(w, 0, 580)
+    expect(asked()).toEqual([1, 2, 2, 3])
+
+    // the list's events tell what it asked for; its hosts need not answer them
+    expect(events(w, 'down')).toEqual([1])
+    expect(events(w, 'up')).toEqual([2, 2, 3])
+    expect((w.emitted('load') ?? []).map(([p]) => p)).toEqual([1, 2, 2, 3])
+
+    api(w).nRefresh()
+    expect(asked()).toEqual([1, 2, 2, 3, 1])
+    api(w).nEndSuccess(false)
+    expect(pager.state.value).toBe('done')
+    await calls[4].reply('ok') // ended by the host: its reply is dropped
+    expect(pager.items.value).toEqual([1, 2, 3])
+  })
+
+  it('follows another pager at once (a product tab) and a pull-down refreshes the one shown', async () => {
+    const a = pagedFetch()
+    const b = pagedFetch()
+    const first = usePager<number>({ fetch: a.fetch, pageSize: 1 })
+    const second = usePager<number>({ fetch: b.fetch, pageSize: 1 })
+    const w = mountList({ pager: first, autoUpdate: false })
+    void first.refresh()
+    await a.calls[0].reply('ok')
+    void first.loadMore() // page 2 of the first tab is slow
+    await w.setProps({ pager: second })
+    void second.refresh()
+    await nextTick()
+    await pullDown(w)
+    expect(b.asked()).toEqual([1, 1])
+    await b.calls[1].reply('ok')
+    await a.calls[1].reply('ok')
+    expect(second.items.value).toEqual([1])
+    expect(footer(w)).toBe('none')
+    await scroll(w, 0)
+    expect(b.asked()).toEqual([1, 1, 2])
+    expect(a.asked()).toEqual([1, 2])
   })
 })
 

@@ -116,6 +116,28 @@ describe('page stack', () => {
     expect(document.querySelectorAll('.probe-mall').length).toBe(1)
   })
 
+  it('a preloaded tab is built and loaded behind the top page; the switch to it only shows it', async () => {
+    await pageStack.preloadPage({ url: HOME })
+    await settle()
+    expect(log).toEqual(['home:load'])
+    expect(routes()).toEqual(['index'])
+    const behind = document.querySelector<HTMLElement>('.tl-page[data-route="pages/tabbar/index/index"]')!
+    expect(behind.querySelector('.probe-home')).not.toBeNull()
+    // laid out, so that its lists and swipers measure, but unseen and out of reach
+    expect(behind.style.display).not.toBe('none')
+    expect(behind.classList).toContain('tl-page--behind')
+    expect(behind.hasAttribute('inert')).toBe(true)
+
+    await pageStack.preloadPage({ url: HOME }) // once is enough
+    await pageStack.switchTab({ url: HOME })
+    await settle()
+    expect(log).toEqual(['home:load', 'entry:unload', 'home:show'])
+    expect(behind.classList).not.toContain('tl-page--behind')
+    expect(behind.hasAttribute('inert')).toBe(false)
+    expect(document.querySelectorAll('.probe-home').length).toBe(1)
+    await expect(pageStack.preloadPage({ url: A })).rejects.toThrow(/tabBar page/)
+  })
+
   it('relaunch unloads every page, tab pages included', async () => {
     await pageStack.switchTab({ url: HOME })
     await pageStack.navigateTo({ url: A })

@@ -67,13 +67,26 @@ describe('user store', () => {
     expect(store.loginUserInfo.nickName).toBe('立即登录')
   })
 
-  it('logout without a reply keeps the user signed in', async () => {
+  it('logout without a reply signs out here all the same, and the request still carried the token', async () => {
     const store = useUserStore()
     setStorageSync('login@token', 'demo-token-10001')
     store.setLoginUserInfo(demoUser)
     fixture.override('/v1/cust/login/logout', { noReply: 'error' })
-    await expect(store.logout()).rejects.toThrow()
-    expect(getStorageSync('login@token')).toBe('demo-token-10001')
+    await store.logout()
+    expect(getStorageSync('login@token')).toBe('')
+    expect(store.loginUserInfo.nickName).toBe('立即登录')
+    expect(fixture.calls('/v1/cust/login/logout')[0].query.token).toBe('demo-token-10001')
+  })
+
+  it('a slow sign-out reply leaves a login made in the meantime alone', async () => {
+    const store = useUserStore()
+    setStorageSync('login@token', 'demo-token-10001')
+    fixture.override('/v1/cust/login/logout', { delay: 50 })
+    const out = store.logout()
+    setStorageSync('login@token', 'next-token')
+    store.setLoginUserInfo(demoUser)
+    await out
+    expect(getStorageSync('login@token')).toBe('next-token')
     expect(store.loginUserInfo).toEqual(demoUser)
   })
 })

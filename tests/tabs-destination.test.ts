@@ -252,18 +252,18 @@ describe('destination posts', () => {
   const many = (n: number, prefix = 'p') =>
     Array.from({ length: n }, (_, i) => ({ contentId: `${prefix}${i}`, contentTypeId: '1', title: `${prefix}${i}` }))
 
-  it('the list\'s first ask and the first show send page 1 once, and likes are marked', async () => {
+  it('asks that come while page 1 loads send it once, and likes are marked', async () => {
     fixture.override('/v1/community/content/list', {
       code: 0,
       data: { list: many(10), total: 25, pages: 3, likeList: ['p3'] },
     })
     const region = ref(HOME)
     const feed = useDestPosts(region)
-    void feed.loadNext()
-    void feed.restart()
+    void feed.pager.loadMore()
+    void feed.pager.loadMore()
     await settle()
     expect(postCalls()).toEqual([{ current: 1, pageSize: 10, contentTypeId: '', recommend: '1', regionId: HOME }])
-    expect(feed.flowList.value.filter((p) => p.liked).map((p) => p.contentId)).toEqual(['p3'])
+    expect(feed.pager.items.value.filter((p) => p.liked).map((p) => p.contentId)).toEqual(['p3'])
   })
 
   it.each([
@@ -275,18 +275,18 @@ describe('destination posts', () => {
     fixture.override('/v1/community/content/list', { code: 0, data: { list: many(total ? 10 : 0), total, likeList: [] } })
     const feed = useDestPosts(ref(HOME))
     for (let i = 0; i < 5; i++) {
-      await feed.loadNext()
+      await feed.pager.loadMore()
     }
     expect(postCalls().map((b) => b.current)).toEqual(pages)
-    expect(feed.hasMore.value).toBe(false)
+    expect(feed.pager.hasMore.value).toBe(false)
   })
 
   it('tabs send their kind of post, and a tab change empties the list at once', async () => {
     fixture.override('/v1/community/content/list', { code: 0, data: { list: many(10), total: 30, likeList: [] } })
     const feed = useDestPosts(ref(HOME))
-    await feed.loadNext()
+    await feed.pager.loadMore()
     const pending = feed.changeTab(1)
-    expect(feed.flowList.value).toEqual([])
+    expect(feed.pager.items.value).toEqual([])
     await pending
     await feed.changeTab(2)
     await feed.changeTab(0)
@@ -314,7 +314,7 @@ describe('destination posts', () => {
     await new Promise((r) => setTimeout(r, 500))
     await settle()
     expect(feed.currentTab.value).toBe(0)
-    expect(feed.flowList.value.map((p) => p.contentId)).toEqual(['new0', 'new1', 'new2'])
+    expect(feed.pager.items.value.map((p) => p.contentId)).toEqual(['new0', 'new1', 'new2'])
     expect(postCalls().at(-1)).toMatchObject({ current: 1, regionId: COUNTY, contentTypeId: '' })
   })
 
@@ -322,23 +322,23 @@ describe('destination posts', () => {
     fixture.override('/v1/community/content/list', { code: 0, data: { list: many(10), total: 30, likeList: [] } })
     const region = ref(HOME)
     const feed = useDestPosts(region)
-    await feed.loadNext()
-    await feed.loadNext()
+    await feed.pager.loadMore()
+    await feed.pager.loadMore()
     region.value = COUNTY
     fixture.override('/v1/community/content/list', { noReply: 'error' })
     await feed.restart()
-    expect(feed.listLoading.value).toBe(false)
+    expect(feed.pager.loading.value).toBe(false)
     fixture.override('/v1/community/content/list', { code: 0, data: { list: many(10), total: 30, likeList: [] } })
     // the earlier region's posts stay until a page 1 comes
-    expect(feed.flowList.value).toHaveLength(20)
-    await feed.loadNext()
+    expect(feed.pager.items.value).toHaveLength(20)
+    await feed.pager.loadMore()
     expect(postCalls().map((b) => [b.current, b.regionId])).toEqual([
       [1, HOME],
       [2, HOME],
       [1, COUNTY],
       [1, COUNTY],
     ])
-    expect(feed.flowList.value).toHaveLength(10)
+    expect(feed.pager.items.value).toHaveLength(10)
   })
 })
 

@@ -173,47 +173,63 @@ describe('usePager failures', () => {
   })
 })
 
-describe('usePager with a list', () => {
-  function fakeList() {
-    return { nEndSuccess: vi.fn(), nEndError: vi.fn() }
-  }
+describe('usePager ended by its host (no fetch)', () => {
+  it('waits for end or fail, counts the pages it was asked for and asks a failed page again', async () => {
+    const p = usePager<number>()
+    const first = p.refresh()
+    expect([p.state.value, p.asking.value]).toEqual(['loading', 1])
+    p.end(true)
+    expect(await first).toBe('more')
+    expect([p.state.value, p.page.value]).toEqual(['idle', 1])
 
-  it('ends the list with more, no more or an error', async () => {
-    const list = fakeList()
-    const replies: (Reply | Error)[] = [pageOf(1, 2, 3), new Error('offline'), pageOf(2, 2, 3)]
-    const p = usePager<number>({
-      pageSize: 2,
-      fetch: async () => {
-        const r = replies.shift()!
-        if (r instanceof Error) throw r
-        return r
-      },
-    })
-    const { onDown, onUp } = p.bindList(() => list)
-    await onDown()
-    expect(list.nEndSuccess).toHaveBeenLastCalledWith(true)
-    await onUp(2)
-    expect(list.nEndError).toHaveBeenCalledTimes(1)
-    await onUp(2)
-    expect(list.nEndSuccess).toHaveBeenLastCalledWith(false)
-    expect(p.items.value).toEqual([1, 2, 3])
+    const second = p.loadMore()
+    expect(p.asking.value).toBe(2)
+    expect(await p.loadMore()).toBe('busy')
+    p.fail()
+    expect(await second).toBe('error')
+    expect(p.state.value).toBe('error')
+
+    const again = p.loadMore()
+    expect(p.asking.value).toBe(2)
+    p.end(false)
+    expect(await again).toBe('done')
+    expect([p.state.value, p.page.value]).toEqual(['done', 2])
+    expect(await p.loadMore()).toBe('done')
   })
 
-  it('restarts on an `up` for page 1 (a list without pull-down) and leaves a stale reply to the newer load', async () => {
-    const list = fakeList()
+  it('a refresh or reset supersedes the load waiting for its host', async () => {
+    const p = usePager<number>()
+    void p.refresh()
+    p.end(true)
+    const second = p.loadMore()
+    const fresh = p.refresh() // a filter change while page 2 waits
+    expect(await second).toBe('stale')
+    expect(p.asking.value).toBe(1)
+    p.reset()
+    expect(await fresh).toBe('stale')
+    expect([p.state.value, p.page.value, p.asking.value]).toEqual(['idle', 0, 1])
+  })
+
+  it('an end from the host drops the reply of a fetch still on its way', async () => {
     const { fetch, calls } = manualFetch()
     const p = usePager<number>({ fetch, pageSize: 2 })
-    const { onUp } = p.bindList(() => list)
-    const first = onUp(1)
-    calls[0].resolve(pageOf(1, 2, 6))
-    await first
-    const second = onUp(2)
-    const restart = onUp(1) // nRefresh after a filter change
-    calls[2].resolve(pageOf(1, 2, 6))
-    calls[1].resolve(pageOf(2, 2, 6))
-    await Promise.all([second, restart])
-    expect(calls.map((c) => c.query.current)).toEqual([1, 2, 1])
-    expect(list.nEndSuccess).toHaveBeenCalledTimes(2)
-    expect(p.items.value).toEqual([1, 2])
+    const first = p.refresh()
+    p.end(false)
+    calls[0].resolve(pageOf(1, 2, 9))
+    expect(await first).toBe('stale')
+    expect(p.items.value).toEqual([])
+    expect(p.state.value).toBe('done')
+  })
+
+  it('hands each page taken, never a superseded one, to onPage', async () => {
+    const { fetch, calls } = manualFetch()
+    const seen: number[][] = []
+    const p = usePager<number>({ fetch, pageSize: 2, onPage: (data) => seen.push(data.list) })
+    const old = p.refresh()
+    const fresh = p.refresh()
+    calls[1].resolve(pageOf(1, 2, 4))
+    calls[0].resolve({ code: 0, msg: '', data: { list: [99], total: 1, pages: 1 } })
+    await Promise.all([old, fresh])
+    expect(seen).toEqual([[1, 2]])
   })
 })

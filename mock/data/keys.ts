@@ -1,3 +1,29 @@
-/** Public half of the fixture's registration key pair (SPKI, base64); the fixture never decrypts. */
+/**
+ * The fixture server's registration key pair (SPKI and PKCS #8, base64). Only the fixture holds the
+ * private half: it opens the passwords that registrations send, as the app server does.
+ */
 export const RSA_PUBLIC_KEY =
-  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAsGtdjyd9a0Z72Dt+Bxe+TnAepACOeYy/Tggq5q9ECU6Mt/gKa4w4aFbQqFXt2vYOCp8cS/FxNSckauI3UMRvHh2IjF46GHwI7WcoskScxAfq74AeDqkdmbuzki0JsLdMPX1EAfRwcOm9FmCIzKJ1nH96pNZRlPqZ4tFyKEK9C5pHXMkMNOn48/AN9aKbGWVhuDL5ArmQf3bpOUkzMxO+4N4cyfrVRSRehd9MK7368s5xqT3BR7LBvFrkqVvAvSqTvt37jieLr5qV9Pei/hHBdikzdYAMUkMVDLklo/+enJ4iyiwkTfkFeP0tWjHYYPdNKZkNvlyzc5s0Nj+289op6wIDAQAB'
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAu1eaCwgSSROrMNjEFyVLn+QZ88mcarggU8GFgB2xUlGEA1Yr6eKJ' +
+  '6KZZngBXINVRi6x4sDaA5BCr9HxjL0GUqSLW6bEmBLvVeLOL3e4EwuCVGgK+s36lOyJWgs19EseuvNgw6x2dyNrChS8N0oum' +
+  'PKr06EJYi+mj2ts08VMSwjyvG1SnG2LQRBPEXeiWnSdFGm1zbVQyth+9rnq2V5fucbpUf8E+fS1gmyW0IvFSzn+RszEVDeVC' +
+  'Wes7GKZCBv3U62lWmMYTuo9Dqay/hE1cl90vhmwXLO/GvJGsf+mJGjWg5PkRfnNT/QVI6QiZgvGs4jXodQmSLy5fiIEy4liP' +
+  'YQIDAQAB'
+
+export const RSA_PRIVATE_KEY =
+  'MIIEvQIBADANBgkqhkiG9w0BAQEFAASCBKcwggSjAgEAAoIBAQC7V5oLCBJJE6sw2MQXJUuf5BnzyZxquCBTwYWAHbFSUYQD' +
+  'Vivp4onoplmeAFcg1VGLrHiwNoDkEKv0fGMvQZSpItbpsSYEu9V4s4vd7gTC4JUaAr6zfqU7IlaCzX0Sx6682DDrHZ3I2sKF' +
+  'Lw3Si6Y8qvToQliL6aPa2zTxUxLCPK8bVKcbYtBEE8Rd6JadJ0UabXNtVDK2H72uerZXl+5xulR/wT59LWCbJbQi8VLOf5Gz' +
+  'MRUN5UJZ6zsYpkIG/dTraVaYxhO6j0OprL+ETVyX3S+GbBcs78a8kax/6YkaNaDk+RF+c1P9BUjpCJmC8aziNeh1CZIvLl+I' +
+  'gTLiWI9hAgMBAAECggEAEZ3dfbOS2p3Xn4aGvAF1ENJHkXnwNEXfvliImAFSyyGgtxqbkwkLPF4mN7oi91Kv8iE0ESfy619Y' +
+  '+CrZPdieJOCCkqOmplPOcWT63lHzTysEwlcnPSRH391tAqxVmlY+K4Jt6TIWBAz0NUd1NosMxRAzawLQJkoAb0RlQFs2PJ8E' +
+  'TquXACr9mJBmnm/pDwdF90WbwsV/WBLtfKVoMswGqK+Jw+avcGRu7mPP3FQ3/3a5JlTQKW/WJNQ3DLrdaqvNCiq0Y/dkKkba' +
+  'DGWl3VOlE7lY4CjsSDNgrL7O/enDkZG8/CTp+1uY2iaPNn7w7T00a8+fZH2Crpw8oEzu8SIVxQKBgQD0O6lu3bEXljd5BFen' +
+  '99vlLJYJnnCg6SMfdvqEuBtQfg73Tz0yzonCBPZYb7uMFf6BpIUp7Ua11CZm4PrXSpupL1VACi5UoZMcLyGV1UH5DJH1G3aa' +
+  '+13BMg6b+iA9hjnZ2ryraLAXgIwk81wBgfvHtiibv8YwC2YJZOp6aMg6fQKBgQDEXkFrvWC6eTV2Zv4hYPqJz055xlzPLu/c' +
+  '3cTDC7MD7GmZF7Kg/n6YD9W5uED9JAqwqJ61hSquLwoXZm/Ka+lihEpmLo/D7hV9jKWXlCBRjWphBLorJ5AjAi3ApH6TeuwV' +
+  'Y5z78x12bJEtTcjIJBkKq+uaMjAnUxw6E8fE5yUZtQKBgF09mcXVpRJYKv1shvp9SdoIV498iYsk9l/A0ItyrhrgxV3tRnPr' +
+  'HfSQaGwC3BrzGqLr6FrFV0V7pN2J7rnaperFQ0qbmGx+8ubDp5LIQ9OM1Pw6a+FnLbfgIGuz5jMW12cwdu8JnJCcZuSEdA+v' +
+  'TCxGguJTKJqW/3F+sXXiIu8RAoGAUx7GuHFQKX63F6he+AgR5RWgVUGW9YgbtjUVXa5tF0MSK+BxF17CfWFuiY+pyr1f3Qlz' +
+  'LMjymQqGTgNpXJizEKWIzJn29uunox5O1cu4pmyi0/BpUW0MwRTiAwJeJdVJa4Bf6fItzXwFM9USIU3OX8sIDpwh7/NpJlhL' +
+  'HljtRmUCgYEAzzKdshZnvc3uo4JIh4Olxr41iaxmqHAOJOW+NFVHCzbL5p7b57+q1iUWUc6ml3HWGkFn0pEq4D98x4UNNCjK' +
+  'l+6IEEx1zfAHCZZkQ6+gyBcVZY4olDEUPDFwAkBpQyp0PwoRsEp2GvHmkWiev91N1kjkakJBIibCW18h3WeytlQ='

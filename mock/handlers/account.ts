@@ -7,6 +7,8 @@ import { dictLabel } from '../data/dicts'
 import { pic } from '../data/pics'
 import { districtNames } from '../data/regions'
 import { RSA_PUBLIC_KEY } from '../data/keys'
+import { openPassword } from '../cipher'
+import { md5 } from 'js-md5'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const PHONE = /^1(3\d|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
@@ -49,6 +51,9 @@ function setPassword(u: FixtureUser, digest: string) {
 
 const EMPTY_DIGEST = 'D41D8CD98F00B204E9800998ECF8427E'
 
+/** A public key as base64 alone, whether it came bare or as PEM. */
+const bareKey = (key: string) => key.replace(/-----[A-Z ]+-----/g, '').replace(/\s+/g, '')
+
 const userRoutes: Record<string, RouteHandler> = {
   // 401 without a valid login; the request client opens no login page for this path
   '/v1/cust/detail': authed(({ user }) => ok(publicUser(user))),
@@ -73,9 +78,24 @@ const userRoutes: Record<string, RouteHandler> = {
 
 const loginRoutes: Record<string, RouteHandler> = {
   '/admin/general/getRsaKeyPair': () => ok({ publicKey: RSA_PUBLIC_KEY, keyId: 'tinglan-2024' }),
-  '/userLogin/userRegister': ({ body }) => {
-    if (!PHONE.test(text(body.loginName))) return fail(500, '手机号格式不正确')
+  // opens the password as the server does, and keeps the request for staff review
+  '/userLogin/userRegister': async ({ body }) => {
+    const loginPhone = text(body.loginName)
+    if (!PHONE.test(loginPhone)) return fail(500, '手机号格式不正确')
     if (!text(body.password) || !text(body.aesKey) || !text(body.publicKey)) return fail(500, '注册信息不完整')
+    if (bareKey(text(body.publicKey)) !== RSA_PUBLIC_KEY) return fail(500, '密钥已失效，请重试')
+    let password: string
+    try {
+      password = await openPassword({ password: text(body.password), aesKey: text(body.aesKey) })
+    } catch {
+      return fail(500, '密码解密失败')
+    }
+    if (!password) return fail(500, '请输入密码')
+    const userName = text(body.userName)
+    if (!userName) return fail(500, '请输入姓名')
+    if (userByPhone(loginPhone)) return fail(500, '该手机号已注册')
+    if (account.registrations.some((r) => r.loginPhone === loginPhone)) return fail(500, '该手机号已提交申请')
+    account.registrations.push({ loginPhone, userName, remark: text(body.remark), passwordDigest: md5(password).toUpperCase() })
     return fail(3000, '注册申请已提交，请等待审核')
   },
   '/v1/cust/login/loginByVerifyCode': ({ body }) => loginByCode(body),

@@ -43,7 +43,7 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q)
 }
 
-function applyReplyRules(url: string, body: unknown, quiet = false) {
+function applyReplyRules(url: string, body: unknown, quiet = false, successCodes: readonly number[] = []) {
   const reply = (body && typeof body === 'object' ? body : {}) as Partial<ServiceReply>
   const code = reply.code
   if (code === 401) {
@@ -53,6 +53,7 @@ function applyReplyRules(url: string, body: unknown, quiet = false) {
   }
   // "0" as text counts as success too
   if (code !== undefined && code !== null && Number(code) === 0 && String(code).trim() !== '') return
+  if (typeof code === 'number' && successCodes.includes(code)) return
   if (quiet) return
   const msg = typeof reply.msg === 'string' ? reply.msg : ''
   toast({ title: msg && msg.length < 20 ? msg : GENERIC_ERROR, icon: 'none' })
@@ -97,7 +98,7 @@ export async function sendRequest<T = unknown>(url: string, options: RequestOpti
   const ahead = early.get(key)
   early.delete(key)
   const res = await (ahead && Date.now() - ahead.at < EARLY_KEPT_MS ? ahead.reply : send())
-  if (method === 'POST') applyReplyRules(url, res.data, options.quiet)
+  if (method === 'POST') applyReplyRules(url, res.data, options.quiet, options.successCodes)
   return res.data as ServiceReply<T>
 }
 

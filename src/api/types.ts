@@ -13,6 +13,8 @@ export interface RequestOptions {
   header?: Record<string, string>
   /** Background calls: a failure code shows no toast and a 401 opens no login page. */
   quiet?: boolean
+  /** codes besides 0 that mean success for this call (no error toast) */
+  successCodes?: readonly number[]
 }
 
 export interface PageQuery {

@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 
 /**
@@ -7,24 +7,44 @@ import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
  */
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
-/** How a load ended, as the caller (or a list) needs to hear it. */
+/** How a load ended, as the caller needs to hear it. */
 export type PagerOutcome = 'more' | 'done' | 'error' | 'stale' | 'busy'
 
-export interface PagerOptions<T> {
-  /** one page of the list: a service method of the catalogue with the host's own fields */
-  fetch: (query: PageQuery) => Promise<ServiceReply<PageResult<T>> | null | undefined>
+export interface PagerOptions<T, R extends PageResult<T> = PageResult<T>> {
+  /**
+   * One page of the list: a service method of the catalogue with the host's own
+   * fields. Without it the pager fetches nothing: each load waits until the host
+   * ends it with `end` or `fail` (a list whose host loads its pages itself).
+   */
+  fetch?: (query: PageQuery) => Promise<ServiceReply<R> | null | undefined>
   pageSize?: number
   /** whether a page follows `page`; by default while `page` is below the reply's `pages` */
   hasMore?: (data: PageResult<T>, page: number, pageSize: number) => boolean
+  /** a page taken (never a superseded one): for what else its reply carries */
+  onPage?: (data: R, page: number) => void
 }
 
-/** The part of n-list / n-waterfall the pager drives. */
-export interface PagedList {
-  nEndSuccess(hasMore?: boolean): void
-  nEndError(): void
+/** What a list (n-list, n-waterfall, post-list, zk-spec-waterfall) reads and drives of its pager. */
+export interface ListPager {
+  readonly state: Readonly<Ref<PagerState>>
+  /** the page of the load in flight, or of the last one asked for (1 before any) */
+  readonly asking: Readonly<Ref<number>>
+  /** the last page received, 0 before the first */
+  readonly page: Readonly<Ref<number>>
+  refresh(): Promise<PagerOutcome>
+  loadMore(): Promise<PagerOutcome>
+  end(hasMore?: boolean): void
+  fail(): void
 }
 
-type ListRef = Ref<PagedList | null | undefined> | (() => PagedList | null | undefined)
+export interface Pager<T> extends ListPager {
+  readonly items: Ref<T[]>
+  readonly total: Readonly<Ref<number>>
+  readonly pageSize: number
+  readonly hasMore: ComputedRef<boolean>
+  readonly loading: ComputedRef<boolean>
+  reset(): void
+}
 
 function defaultHasMore<T>(data: PageResult<T>, page: number, pageSize: number): boolean {
   const pages = Number(data.pages)
@@ -35,30 +55,43 @@ function defaultHasMore<T>(data: PageResult<T>, page: number, pageSize: number):
 }
 
 /**
- * The paging of a host page's list: page 1 replaces the rows, later pages
- * append; one load at a time; the reply of a request that a newer one
- * superseded (a refresh, another tab or region) is dropped.
+ * The paging of one list, and the only place its paging state lives: page 1
+ * replaces the rows, later pages append; a load starts only from idle (or, to
+ * try again, from error); the reply of a request that a newer one superseded
+ * (a refresh, another tab or region) is dropped.
  */
-export function usePager<T>(options: PagerOptions<T>) {
+export function usePager<T, R extends PageResult<T> = PageResult<T>>(options: PagerOptions<T, R> = {}): Pager<T> {
   const pageSize = options.pageSize ?? 10
   const hasMoreOf = options.hasMore ?? defaultHasMore
   const items = ref([]) as Ref<T[]>
   const state = ref<PagerState>('idle')
-  /** the last page received (0 before the first) */
   const page = ref(0)
+  const asking = ref(1)
   const total = ref(0)
-  /** every load and every reset takes a new number; a reply of an older one is stale */
+  /** every load, end and reset takes a new number; a reply of an older one is stale */
   let generation = 0
   /** the page whose load failed: the next loadMore asks for it again (page 1 after a failed refresh) */
   let failedPage = 0
+  /** a load without `fetch` waits here for the host's end or fail */
+  let waiting: ((outcome: PagerOutcome) => void) | null = null
 
-  const hasMore = computed(() => state.value !== 'done')
-  const loading = computed(() => state.value === 'loading')
+  function settle(outcome: PagerOutcome) {
+    const w = waiting
+    waiting = null
+    w?.(outcome)
+  }
+
+  function begin(next: number): number {
+    settle('stale')
+    asking.value = next
+    state.value = 'loading'
+    return ++generation
+  }
 
   async function load(next: number): Promise<PagerOutcome> {
-    const gen = ++generation
-    state.value = 'loading'
-    let reply: ServiceReply<PageResult<T>> | null | undefined
+    const gen = begin(next)
+    if (!options.fetch) return new Promise<PagerOutcome>((resolve) => (waiting = resolve))
+    let reply: ServiceReply<R> | null | undefined
     try {
       reply = await options.fetch({ current: next, pageSize })
     } catch {
@@ -76,6 +109,7 @@ export function usePager<T>(options: PagerOptions<T>) {
     items.value = next === 1 ? rows : [...items.value, ...rows]
     page.value = next
     total.value = Number(data.total) || 0
+    options.onPage?.(data, next)
     const more = hasMoreOf(data, next, pageSize)
     state.value = more ? 'idle' : 'done'
     return more ? 'more' : 'done'
@@ -86,43 +120,54 @@ export function usePager<T>(options: PagerOptions<T>) {
     return load(1)
   }
 
-  /** The next page, only when no load is running and more pages exist (or to retry after an error). */
+  /** The next page (page 1 when none has come), only from idle; from error the failed page again. */
   function loadMore(): Promise<PagerOutcome> {
     if (state.value === 'loading') return Promise.resolve('busy')
     if (state.value === 'done') return Promise.resolve('done')
     return load(state.value === 'error' && failedPage ? failedPage : page.value + 1)
   }
 
+  /** The host ended the load in flight: more pages follow or not. A reply still on its way is dropped. */
+  function end(more = true): void {
+    generation++
+    page.value = asking.value
+    state.value = more ? 'idle' : 'done'
+    settle(more ? 'more' : 'done')
+  }
+
+  /** The host's load failed: the same page is asked for again next time. */
+  function fail(): void {
+    generation++
+    failedPage = asking.value
+    state.value = 'error'
+    settle('error')
+  }
+
   /** Forgets the rows and drops any reply still on its way (another tab, region or filter). */
   function reset(): void {
     generation++
+    settle('stale')
     items.value = []
     page.value = 0
+    asking.value = 1
     total.value = 0
+    failedPage = 0
     state.value = 'idle'
   }
 
-  /**
-   * Handlers for an n-list's `down` and `up` events that end the list's load:
-   * `<n-list ref="list" @down="onDown" @up="onUp">` with `const { onDown, onUp } = pager.bindList(list)`.
-   */
-  function bindList(list: ListRef) {
-    const get = () => (typeof list === 'function' ? list() : list.value)
-    const end = (outcome: PagerOutcome) => {
-      const l = get()
-      if (!l) return outcome
-      if (outcome === 'more') l.nEndSuccess(true)
-      else if (outcome === 'done') l.nEndSuccess(false)
-      else if (outcome === 'error') l.nEndError()
-      // stale: the newer load ends the list; busy: the running one does
-      return outcome
-    }
-    return {
-      onDown: () => refresh().then(end),
-      // a list without pull-down asks for page 1 (its first load, nRefresh) through `up`
-      onUp: (listPage?: number) => (listPage === 1 ? refresh() : loadMore()).then(end),
-    }
+  return {
+    items,
+    state: readonly(state),
+    asking: readonly(asking),
+    page: readonly(page),
+    total: readonly(total),
+    pageSize,
+    hasMore: computed(() => state.value !== 'done'),
+    loading: computed(() => state.value === 'loading'),
+    refresh,
+    loadMore,
+    end,
+    fail,
+    reset,
   }
-
-  return { items, state, page, pageSize, total, hasMore, loading, refresh, loadMore, reset, bindList }
 }

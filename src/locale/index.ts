@@ -1,15 +1,19 @@
 import { createI18n } from 'vue-i18n'
 import zh from './zh'
+import type { accountZh } from './account'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
 
-export type MessageSchema = Widen<typeof zh>
+/** The tables the app starts with. */
+export type BaseSchema = Widen<typeof zh>
+/** With the families that join later, with the pages that use them. */
+export type MessageSchema = BaseSchema & { account: Widen<typeof accountZh> }
 export type Locale = 'zh' | 'en'
 
 // Chinese is the default and the fallback and ships with the app; English is fetched when it is chosen.
 // The return type makes the compiler reject an English table that drops or renames a key.
-const loadTable: Record<Locale, () => Promise<MessageSchema>> = {
+const loadTable: Record<Locale, () => Promise<BaseSchema>> = {
   zh: () => Promise.resolve(zh),
   en: () => import('./en').then((m) => m.default),
 }
@@ -21,25 +25,29 @@ declare module 'vue-i18n' {
 }
 
 /** The app's message tables: Chinese, and any other table given (tests hand in English). */
-export function createAppI18n(locale: Locale = 'zh', tables: Partial<Record<Locale, MessageSchema>> = {}) {
-  return createI18n<[MessageSchema], Locale, false>({
+export function createAppI18n(locale: Locale = 'zh', tables: Partial<Record<Locale, BaseSchema>> = {}) {
+  return createI18n<[BaseSchema], Locale, false>({
     legacy: false,
     globalInjection: true,
     locale,
     fallbackLocale: 'zh',
-    messages: { zh, ...tables } as Record<Locale, MessageSchema>,
+    messages: { zh, ...tables } as Record<Locale, BaseSchema>,
   })
 }
 
 export type AppI18n = ReturnType<typeof createAppI18n>
 
-/** Whether a language's table is there to switch to at once. */
+/**
+ * Whether a language's own table is there to switch to at once. A family that joins later
+ * (the account texts) may have created the language with nothing but its own keys.
+ */
 export function hasLocale(i18n: AppI18n, locale: Locale): boolean {
-  return i18n.global.availableLocales.includes(locale)
+  return 'tabbar' in i18n.global.getLocaleMessage(locale)
 }
 
 /** Fetches a language's table once; a failed fetch is tried again on the next call. */
 export async function loadLocale(i18n: AppI18n, locale: Locale): Promise<void> {
   if (hasLocale(i18n, locale)) return
-  i18n.global.setLocaleMessage(locale, await loadTable[locale]())
+  // merged, so a family that joined before keeps its texts
+  i18n.global.mergeLocaleMessage(locale, await loadTable[locale]())
 }

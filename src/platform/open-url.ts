@@ -2,8 +2,8 @@
 import { Browser } from '@capacitor/browser'
 import { absoluteUrl, isNative } from './env'
 
-// web pages and the two app stores; never script or data addresses
-const SYSTEM_SCHEMES = ['http:', 'https:', 'itms-apps:', 'market:']
+// web pages, the two app stores and mail; never script or data addresses
+const SYSTEM_SCHEMES = ['http:', 'https:', 'itms-apps:', 'market:', 'mailto:']
 
 // inside a shell that serves the app from a scheme of its own, a relative address names nothing
 function resolved(url: string): URL | null {

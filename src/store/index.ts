@@ -45,11 +45,15 @@ export const useUserStore = defineStore('user', () => {
     }
   }
 
+  /**
+   * Signs out. The request takes the token along as it leaves; the login here ends at once, whatever the
+   * reply, or none: a slow reply can neither keep a user signed in nor end a login made after it.
+   */
   async function logout() {
-    await serverAPI.userLogin.logout({})
-    // the user's own record goes with the login
+    const told = serverAPI.userLogin.logout({}).catch(() => null)
     clearLogin()
     setLoginUserInfo(loginDefaultUserInfo.value)
+    await told
   }
 
   async function getLoginUserInfo() {

@@ -1,11 +1,11 @@
-import { get, post } from '../request'
+import { get, post, sendRequest } from '../request'
 import type { CaptchaQuery, LoginForm, LoginReply, PasswordForm, RegisterRequest, RsaKeyPair } from '../models/account'
 
 export default {
   /** the catalogue's one GET to the app server */
   getPublicKey: () => get<RsaKeyPair>('/admin/general/getRsaKeyPair'),
-  /** code 3000: accepted, the account awaits review */
-  userRegister: (data: RegisterRequest) => post('/userLogin/userRegister', data),
+  /** code 3000: accepted, the account awaits review (a success, so no error toast) */
+  userRegister: (data: RegisterRequest) => sendRequest('/userLogin/userRegister', { method: 'POST', data, successCodes: [3000] }),
   loginByCode: (data: LoginForm) => post<LoginReply>('/v1/cust/login/loginByVerifyCode', data),
   loginByPassword: (data: LoginForm) => post<LoginReply>('/v1/cust/login/loginByPasswd', data),
   getCaptcha: (data: CaptchaQuery) => post('/v1/cust/login/getLoginVerifyCode', data),

@@ -12,6 +12,31 @@ export const MALL_DETAIL_ROUTES = {
 
 export type MallKind = keyof typeof MALL_DETAIL_ROUTES
 
+/** What a row card reads of its record, by kind; the cards differ in nothing else. */
+export interface MallRowKind {
+  /** the record's id, which its detail page takes as `id` */
+  id: string
+  title: string
+  /** the label on the picture's top-left corner */
+  label: string
+  /** names joined by ","; the hotel card draws its level, renovation and stars instead */
+  tags?: string
+  /** picture width in rpx */
+  picWidth: number
+  /** the title keeps to 440rpx */
+  narrowTitle?: boolean
+  /** the card's class, by which pages and tests find it */
+  cls: string
+}
+
+export const MALL_ROW_KINDS: Record<MallKind, MallRowKind> = {
+  // the ticket detail takes the scenic spot's id, not a ticket's
+  ticket: { id: 'scenicId', title: 'scenicName', label: 'resourceTypeName', tags: 'tagNameList', picWidth: 240, cls: 'mall-ticket-item' },
+  hotel: { id: 'hotelId', title: 'hotelName', label: 'type', picWidth: 320, cls: 'mall-hotel-item' },
+  travel: { id: 'travelId', title: 'name', label: 'typeName', tags: 'tag', picWidth: 240, narrowTitle: true, cls: 'mall-travel-item' },
+  goods: { id: 'goodsId', title: 'name', label: 'typeName', tags: 'tag', picWidth: 240, narrowTitle: true, cls: 'mall-good-item' },
+}
+
 type Id = string | number | null | undefined
 
 /** The route of a record's detail page; the id goes through the one query encoder. */

@@ -17,6 +17,7 @@ export const navigateTo = (o: NavigateOptions) => pageStack.navigateTo(o)
 export const redirectTo = (o: NavigateOptions) => pageStack.redirectTo(o)
 export const reLaunch = (o: NavigateOptions) => pageStack.reLaunch(o)
 export const switchTab = (o: NavigateOptions) => pageStack.switchTab(o)
+export const preloadPage = (o: { url: string }) => pageStack.preloadPage(o)
 export const navigateBack = (o: { delta?: number } = {}) => pageStack.navigateBack(o)
 export const getCurrentPages = () => pageStack.getCurrentPages()
 

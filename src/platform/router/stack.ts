@@ -24,6 +24,8 @@ export interface PageInstance {
   title: string
   animation: { type: AnimationType; duration: number }
   refreshing: boolean
+  /** a tab page created ahead of its first show: laid out behind the top page until switched to */
+  preloaded: boolean
   hooks: PageHooks
   mounted: boolean
   queue: Array<[LifecycleEvent, unknown]>
@@ -111,6 +113,7 @@ export class PageStack {
       title: win.navigationBarTitleText ?? '',
       animation: { type, duration: anim?.duration ?? win.animationDuration ?? 300 },
       refreshing: false,
+      preloaded: false,
       hooks: markRaw(newHooks()),
       mounted: false,
       queue: markRaw([] as Array<[LifecycleEvent, unknown]>),
@@ -205,6 +208,22 @@ export class PageStack {
     })
   }
 
+  /**
+   * Creates a tab page ahead of its first show: it is built and loaded behind the
+   * top page (its requests run meanwhile), and the next switchTab to it only shows it.
+   */
+  preloadPage(options: { url: string }): Promise<void> {
+    return this.serial(async () => {
+      const { route } = parseUrl(options.url)
+      if (!isTabRoute(route)) throw fail('preloadPage', `can only preload a tabBar page, not "${route}"`)
+      if (this.tabs.has(route)) return
+      const page = await this.create('preloadPage', `/${route}`, { type: 'none' })
+      page.preloaded = true
+      this.tabs.set(route, page)
+      this.fire(page, 'load', { ...page.query })
+    })
+  }
+
   switchTab(options: NavigateOptions): Promise<void> {
     return this.serial(async () => {
       const { route } = parseUrl(options.url)
@@ -216,6 +235,7 @@ export class PageStack {
       if (top && top.isTab && top !== page) this.fire(top, 'hide')
       for (const p of [...this.pages].reverse()) if (!p.isTab) this.unload(p)
       this.pages.splice(0, this.pages.length, page)
+      page.preloaded = false
       if (existing) this.fire(page, 'show')
       else {
         this.tabs.set(route, page)

@@ -1,4 +1,5 @@
 import type { InjectionKey, PropType, Ref, StyleValue } from 'vue'
+import type { ListPager } from '@/composables/use-pager'
 
 /** Load-more at the end: on while `use`, raised when the end comes within `offset` px. */
 export interface ListUpOption {
@@ -28,7 +29,10 @@ export interface ListScrollToOptions {
 /** An element, a component (its root element) or an element id inside the list. */
 export type ListScrollTarget = string | Element | { $el?: unknown } | null | undefined
 
-/** What a host reaches through the ref of an n-list or n-waterfall. */
+/**
+ * What a host reaches through the ref of an n-list or n-waterfall: each a thin
+ * wrapper over the list's pager.
+ */
 export interface NListExpose {
   /** the 1-based page the list is asking for (or last asked for) */
   readonly nCurrentPage: number
@@ -46,6 +50,12 @@ export const DEFAULT_DOWN: ListDownOption = { use: true, offset: 80 }
 
 /** Props shared by n-list and n-waterfall. */
 export const listProps = {
+  /**
+   * The pager that owns the list's paging (`usePager`): the list asks it for
+   * pages and shows its state. Without one the list keeps a pager of its own
+   * whose loads the host ends with nEndSuccess / nEndError.
+   */
+  pager: { type: Object as PropType<ListPager | null>, default: null },
   /** a height expression, a length text or px; empty: the list fills its parent */
   height: { type: [String, Number] as PropType<string | number>, default: '' },
   up: { type: Object as PropType<ListUpOption | null>, default: () => ({ ...DEFAULT_UP }) },
@@ -71,6 +81,8 @@ export const listProps = {
 }
 
 export type ListEmits = {
+  /** any page asked for: 1 from the start (first load, pull-down, nRefresh), else the next */
+  load: [page: number]
   down: [page: number]
   up: [page: number]
   scroll: [event: ListScrollEvent]

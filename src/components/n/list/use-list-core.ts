@@ -1,10 +1,12 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type ExtractPropTypes, type Ref } from 'vue'
 import { resolveHeight, styleOf } from '@/components/style'
 import { elementById, watchIntersections, type ElementWatcher } from '@/platform/dom'
+import { usePager, type ListPager } from '@/composables/use-pager'
 import type { CellHandle, ListEmits, ListScrollTarget, ListScrollToOptions, NListExpose, listProps } from './types'
 
 type Props = Readonly<ExtractPropTypes<typeof listProps>>
 type Emit = {
+  (e: 'load', page: number): void
   (e: 'down', page: number): void
   (e: 'up', page: number): void
   (e: 'scroll', event: ListEmits['scroll'][0]): void
@@ -30,54 +32,67 @@ function elementOf(target: ListScrollTarget, root: HTMLElement): Element | null 
 
 /**
  * The load protocol, scrolling and drawing window shared by n-list and
- * n-waterfall. The list never fetches: it raises `down`/`up` and waits for the
- * host's nEndSuccess (or nEndError).
+ * n-waterfall. The list's paging state is its pager's, nowhere else: the list
+ * asks the pager for pages (and says so with `load`, and `down` or `up`) and
+ * draws what state the pager is in. A host without a pager of its own ends
+ * each load with nEndSuccess (or nEndError) on the list's own pager.
  */
 export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement | null>, hooks: ListCoreHooks = {}) {
-  const page = ref(1)
-  const loading = ref(false)
-  const loadKind = ref<'down' | 'up' | null>(null)
-  const refreshing = ref(false)
-  const finished = ref(false)
-  const failed = ref(false)
-  /** the last page the host ended with nEndSuccess; the next `up` asks for the one after */
-  let endedPage = 0
+  const own = usePager<never>()
+  const pager = computed<ListPager>(() => props.pager ?? own)
+  const state = computed(() => pager.value.state.value)
 
   const upOn = computed(() => !!props.up?.use)
   const downOn = computed(() => !!props.down?.use)
   const upOffset = computed(() => Number(props.up?.offset ?? 80))
   const pullDistance = computed(() => Number(props.down?.offset ?? 80))
 
+  /** the pull head stands for the page-1 load in flight (a pull, or a first load at the top) */
+  const pullHead = ref(false)
+  const refreshing = computed({
+    get: () => pullHead.value && state.value === 'loading',
+    set: (v: boolean) => (pullHead.value = v),
+  })
+
+  /**
+   * Page 1 of a list with pull-down belongs to the pull head, every other load to
+   * the footer: its spinner, and on failure its retry line, which waits for a tap.
+   * A failed page 1 shows nothing there, and the end of the list tries it again.
+   */
+  const footerLoad = computed(() => pager.value.asking.value > 1 || !downOn.value)
+
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
-    if (loading.value && loadKind.value === 'up') return 'loading'
-    if (failed.value) return 'error'
-    if (finished.value && props.showNoMore) return 'nomore'
+    const s = state.value
+    if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
+    if (s === 'error') return footerLoad.value ? 'error' : 'none'
+    if (s === 'done' && props.showNoMore) return 'nomore'
     return 'none'
   })
 
+  /** without pull-down the first page comes through `up`, which hosts of such lists listen to */
+  function announce(page: number) {
+    emit('load', page)
+    if (page === 1 && (downOn.value || !upOn.value)) emit('down', 1)
+    else emit('up', page)
+  }
+
   function startPageOne(fromPull: boolean) {
-    page.value = 1
-    endedPage = 0
-    finished.value = false
-    failed.value = false
-    loading.value = true
-    // without pull-down the first page comes through `up`, which hosts of such lists listen to
-    const viaDown = downOn.value || !upOn.value
-    loadKind.value = viaDown ? 'down' : 'up'
-    if (viaDown && downOn.value) {
-      // the pull head would push a scrolled list down by its height; show it only at the top
-      refreshing.value = fromPull || (scroller.value?.scrollTop ?? 0) <= 0
-    }
-    if (viaDown) emit('down', 1)
-    else emit('up', 1)
+    // the pull head would push a scrolled list down by its height; show it only at the top
+    pullHead.value = downOn.value && (fromPull || (scroller.value?.scrollTop ?? 0) <= 0)
+    void pager.value.refresh()
+    announce(1)
+  }
+
+  /** the next page, or the failed one again; only when the pager is not busy and has more */
+  function askNext() {
+    const p = pager.value
+    pullHead.value = false
+    void p.loadMore()
+    if (p.state.value === 'loading') announce(p.asking.value)
   }
 
   function tryUp() {
-    if (!upOn.value || loading.value || finished.value || failed.value) return
-    loading.value = true
-    loadKind.value = 'up'
-    page.value = endedPage + 1
-    emit('up', page.value)
+    if (upOn.value && (state.value === 'idle' || (state.value === 'error' && !footerLoad.value))) askNext()
   }
 
   function nearEnd(el: HTMLElement): boolean {
@@ -94,30 +109,22 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     )
   }
 
-  function nEndSuccess(hasMore = true) {
-    loading.value = false
-    refreshing.value = false
-    loadKind.value = null
-    failed.value = false
-    endedPage = page.value
-    finished.value = !hasMore
-    if (hasMore) checkFill()
-  }
+  // sync: a host may end a load inside its `down` / `up` handler, before any flush
+  watch(
+    state,
+    (s, old) => {
+      if (s !== 'loading') pullHead.value = false
+      if (old === 'loading' && s === 'idle') checkFill()
+    },
+    { flush: 'sync' },
+  )
 
-  function nEndError() {
-    failed.value = loadKind.value === 'up'
-    loading.value = false
-    refreshing.value = false
-    loadKind.value = null
-  }
-
-  function nRefresh() {
-    startPageOne(false)
-  }
+  const nEndSuccess = (hasMore = true) => pager.value.end(hasMore)
+  const nEndError = () => pager.value.fail()
+  const nRefresh = () => startPageOne(false)
 
   function retry() {
-    failed.value = false
-    tryUp()
+    if (state.value === 'error') askNext()
   }
 
   function onPull() {
@@ -206,7 +213,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   const exposed: NListExpose = {
     get nCurrentPage() {
-      return page.value
+      return pager.value.asking.value
     },
     nEndSuccess,
     nEndError,

@@ -19,9 +19,10 @@ export const POST_TABS: readonly PostTab[] = [
 export const POST_PAGE_SIZE = 10
 
 /**
- * The region's posts under the destination tab's three post tabs, 10 at a time.
- * A page follows while the pages had hold fewer posts than the reply's total.
- * A tab or region change supersedes whatever is on its way.
+ * The region's posts under the destination tab's three post tabs, 10 at a time,
+ * for the tab's sticky-header waterfall to page through. A page follows while
+ * the pages had hold fewer posts than the reply's total. A tab or region change
+ * supersedes whatever is on its way.
  */
 export function useDestPosts(regionId: Ref<string>) {
   const currentTab = ref(0)
@@ -43,54 +44,18 @@ export function useDestPosts(regionId: Ref<string>) {
     },
   })
 
-  /** page 1 has not come yet for the tab and region shown; the next ask is for it again */
-  let firstDue = true
-  /** the page-1 load on its way, by tab and region */
-  let firstAsk: { key: string } | null = null
-  const keyNow = () => `${regionId.value}|${currentTab.value}`
-
-  async function loadFirst(): Promise<PagerOutcome> {
-    const key = keyNow()
-    // the list's own first ask and the page's first show both want page 1: send it once
-    if (firstAsk?.key === key && pager.loading.value) return 'busy'
-    const ask = { key }
-    firstAsk = ask
-    firstDue = true
-    const outcome = await pager.refresh()
-    if (firstAsk === ask) firstAsk = null
-    if (outcome === 'more' || outcome === 'done') firstDue = false
-    return outcome
-  }
-
-  /** Answers the list's `fetch`: nothing once the last page has come, nothing while a page loads. */
-  function loadNext(): Promise<PagerOutcome> {
-    if (!pager.hasMore.value) return Promise.resolve('done')
-    if (pager.loading.value) return Promise.resolve('busy')
-    return firstDue ? loadFirst() : pager.loadMore()
-  }
-
-  /** Page 1 again for the region now shown; the posts on screen stay until it comes. */
+  /** The posts of the region now shown from page 1 again; those on screen stay until it comes. */
   function restart(): Promise<PagerOutcome> {
     currentTab.value = 0
-    firstDue = true
-    return loadFirst()
+    return pager.refresh()
   }
 
   /** Another post tab: its list starts empty. */
   function changeTab(index: number): Promise<PagerOutcome> {
     currentTab.value = index
     pager.reset()
-    firstDue = true
-    return loadFirst()
+    return pager.refresh()
   }
 
-  return {
-    currentTab,
-    flowList: pager.items,
-    listLoading: pager.loading,
-    hasMore: pager.hasMore,
-    loadNext,
-    restart,
-    changeTab,
-  }
+  return { pager, currentTab, restart, changeTab }
 }
