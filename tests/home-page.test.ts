@@ -81,6 +81,19 @@ describe('language switch', () => {
     vi.advanceTimersByTime(250)
     expect(ui.hideLoading).toHaveBeenCalledTimes(2)
   })
+
+  it('to English not fetched yet: the restart waits for the table, and the app restarts in English', async () => {
+    const bare = createAppI18n('zh')
+    let titlesAtRestart: string[] = []
+    restartApp.mockImplementationOnce(() => void (titlesAtRestart = useTabbarStore().tabs.map((t) => t.title)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    switchLang({}, bare)
+    vi.advanceTimersByTime(250)
+    expect(restartApp).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(titlesAtRestart).toEqual(['Home', 'Destination', '', 'Mall', 'Mine'])
+    expect(bare.global.locale.value).toBe('en')
+  })
 })
 
 describe('home tab page', () => {
