@@ -17,6 +17,7 @@
  * measured ones, so every measured run gets the same replies at once.
  *
  * It reports and never fails on a budget. Usage: npm run bench [-- --runs 5 --no-build]
+ * (--sizes: the size tables alone; --files: every file the launch and the home load)
  */
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
@@ -449,6 +450,13 @@ try {
     )
   }
 
+  if (args.includes('--files')) {
+    table('Every file loaded, launch then home', ['file', 'KB', 'KB gzip'], both.map((f) => [`${atLaunch.includes(f) ? 'launch' : 'home'} ${f.replace(/^assets\//, '')}`, kb(sized.get(f).raw), kb(sized.get(f).gzip)]))
+  }
+  if (args.includes('--sizes')) {
+    console.log(`\nBudget: launch + home ${kb(total)} KB gzip of ${BUDGET_KB} KB ${total / 1024 <= BUDGET_KB ? '(within)' : '(OVER)'}.`)
+    process.exitCode = 0
+  } else {
   // ---- 5. the first screen, both apps taking turns ----
   await firstScreen('app') // the warm-up run records the replies
   await firstScreen('reference')
@@ -491,6 +499,7 @@ try {
     `\nBudget: launch + home ${kb(total)} KB gzip of ${BUDGET_KB} KB ${total / 1024 <= BUDGET_KB ? '(within)' : '(OVER)'}. ` +
       'Lighthouse is not run: its current major needs a newer Node than the project runs on.',
   )
+  }
 } finally {
   await browser.close()
   appServer.close()

@@ -4,7 +4,6 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppI18n } from '@/locale'
 import { installServices } from '@/services'
-import { createAudioPlayer } from '@/platform/audio'
 import { installRpx } from '@/platform/system'
 import { installAppEvents, onAppHide, onAppShow } from '@/platform/app-events'
 import { hideStartScreen } from '@/platform/app'
@@ -31,9 +30,7 @@ async function start() {
   for (const route of first) resolvePage(route).catch(() => undefined)
   if (first.includes(tabRoutes[0])) prefetchHomeData()
   const app = createApp(App)
-  // the audio guide's player: continuous play on, autoplay off, an empty list
-  const audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
-  installServices(app, audioPlayer)
+  installServices(app)
   app.use(createPinia())
   const i18n = createAppI18n('zh')
   app.use(i18n)
@@ -41,7 +38,8 @@ async function start() {
 
   installRpx()
   installAppEvents()
-  globalData.$audioPlayer = audioPlayer
+  // the audio guide's player, made when a page first plays: continuous play on, autoplay off
+  globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
   await lifecycle.onLaunch(i18n)
   app.mount('#app')
 

@@ -8,7 +8,6 @@ import { setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
 import type { ImageUploadReply } from '@/api/models/app'
 import { globalData } from '@/app-global'
-import { createAudioPlayer } from '@/platform/audio'
 import ScenicRate from '@/pagesDest/scenic/scenic-detail/components/rate.vue'
 import { takeCommentsChanged } from '@/pagesDest/scenic/scenic-detail/comment-events'
 import { fixture } from '../mock/control'
@@ -468,20 +467,22 @@ describe('scenic detail', () => {
         }
       },
     )
-    globalData.$audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
+    // as start-up leaves it: the player is made when the page first plays
+    globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
     try {
       await open(DETAIL)
       await vi.waitFor(() => expect(host!.find('[data-test="audio-play"]').exists()).toBe(true))
       await host!.find('[data-test="audio-play"]').trigger('click')
       await settle()
-      expect(globalData.$audioPlayer.state).toMatchObject({ paused: false, renderIsPlay: true, playinfo: { title: '语音讲解' } })
+      expect(globalData.$audioPlayer?.state).toMatchObject({ paused: false, renderIsPlay: true, playinfo: { title: '语音讲解' } })
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('playing')
       pageStack.appHidden()
       await settle()
-      expect(globalData.$audioPlayer.state.paused).toBe(true)
+      expect(globalData.$audioPlayer?.state.paused).toBe(true)
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('paused')
     } finally {
       globalData.$audioPlayer = undefined
+      globalData.$audioPlayerOptions = undefined
       vi.unstubAllGlobals()
     }
   })
