@@ -37,6 +37,7 @@ const BUILD = !args.includes('--no-build')
 const BUDGET_KB = 150
 const HOME = 'pages/tabbar/index/index'
 const QUIET_MS = 3000
+const IDLE_LOADS_MS = 6000
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 const gz = (buf) => gzipSync(buf, { level: 9 }).length
@@ -415,6 +416,10 @@ try {
   await probe.page.waitForFunction(drawn.app, HOME, { polling: 'raf', timeout: 60000 })
   await probe.page.waitForLoadState('networkidle')
   const atHome = [...new Set(probe.loaded)].filter((f) => !atLaunch.includes(f))
+  // what idle time brings a little later: the home's other panels, the tab pages' prefetch
+  await probe.page.waitForTimeout(IDLE_LOADS_MS)
+  await probe.page.waitForLoadState('networkidle')
+  const later = [...new Set(probe.loaded)].filter((f) => !atLaunch.includes(f) && !atHome.includes(f))
   await probe.context.close()
 
   const sum = (files, key) => files.reduce((n, f) => n + sized.get(f)[key], 0)
@@ -429,6 +434,7 @@ try {
     ['home: CSS', kind(atHome, '.css').length, kb(sum(kind(atHome, '.css'), 'raw')), kb(sum(kind(atHome, '.css'), 'gzip'))],
     [`entry chunk ${entry?.replace(/^assets\//, '')}`, 1, kb(sized.get(entry)?.raw ?? 0), kb(sized.get(entry)?.gzip ?? 0)],
     [`launch + home JS+CSS (budget ${BUDGET_KB} KB gzip)`, both.length, kb(sum(both, 'raw')), kb(total)],
+    [`in idle time within ${IDLE_LOADS_MS / 1000} s after (home panels, page prefetch)`, later.length, kb(sum(later, 'raw')), kb(sum(later, 'gzip'))],
   ])
 
   const pages = [...sized].filter(([f]) => /^assets\/pages\w*\..*\.js$/.test(f)).sort((a, b) => b[1].gzip - a[1].gzip)
@@ -451,7 +457,8 @@ try {
   }
 
   if (args.includes('--files')) {
-    table('Every file loaded, launch then home', ['file', 'KB', 'KB gzip'], both.map((f) => [`${atLaunch.includes(f) ? 'launch' : 'home'} ${f.replace(/^assets\//, '')}`, kb(sized.get(f).raw), kb(sized.get(f).gzip)]))
+    const when = (f) => (atLaunch.includes(f) ? 'launch' : atHome.includes(f) ? 'home' : 'idle')
+    table('Every file loaded: launch, home, then idle time', ['file', 'KB', 'KB gzip'], [...both, ...later].map((f) => [`${when(f)} ${f.replace(/^assets\//, '')}`, kb(sized.get(f).raw), kb(sized.get(f).gzip)]))
   }
   if (args.includes('--sizes')) {
     console.log(`\nBudget: launch + home ${kb(total)} KB gzip of ${BUDGET_KB} KB ${total / 1024 <= BUDGET_KB ? '(within)' : '(OVER)'}.`)

@@ -42,16 +42,23 @@ describe('home tab with its panels', () => {
     expect(firstPages()).toEqual({ live: 0, discover: 0, subject: 0, activity: 0 })
     // a finger on the swiper builds the panel beside the services
     await host.find('.home__swiper').trigger('touchstart')
-    await vi.waitFor(() => expect(firstPages()).toEqual({ live: 0, discover: 0, subject: 0, activity: 1 }), { timeout: 5000 })
+    await vi.waitFor(() => expect(firstPages().activity).toBe(1), { timeout: 5000 })
     await showPanel('live')
     await vi.waitFor(() => expect(sent('/v1/community/live/list')).toEqual([{ current: 1, pageSize: 10 }]), { timeout: 5000 })
     await vi.waitFor(() => expect(host.findAll('[data-test="live-item"]')).toHaveLength(6), { timeout: 5000 })
     await showPanel('subject')
     await vi.waitFor(() => expect(sent('/v1/app/subject/list')).toEqual([{ current: 1, pageSize: 10, tagId: '1' }]), { timeout: 5000 })
     await showPanel('activity')
-    expect(firstPages()).toEqual({ live: 1, discover: 0, subject: 1, activity: 1 })
+    // built once, whether by a show or by the idle-time build
+    expect(firstPages()).toMatchObject({ live: 1, subject: 1, activity: 1 })
     const positions = sent('/v1/app/bannar/position/pic').map((b) => b.positionId)
     expect(positions).toEqual(expect.arrayContaining(['live_home_banner', 'subject_home_banner', 'activity_home_banner']))
+  })
+
+  it('builds every panel a while after the page, off screen as they are, and each asks for its first page once', { timeout: 15000 }, async () => {
+    await vi.waitFor(() => expect(firstPages()).toEqual({ live: 1, discover: 1, subject: 1, activity: 1 }), { timeout: 10000 })
+    expect(host.find('.home').attributes('data-panel')).toBe('service')
+    expect(sent('/v1/community/live/list')).toEqual([{ current: 1, pageSize: 10 }])
   })
 
   it('the discover tags come when it is first shown and again after every show; the posts stay', async () => {
