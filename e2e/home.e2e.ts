@@ -61,11 +61,12 @@ describe('home tab', () => {
     await page.waitForTimeout(300)
     await s.shot('service-panel-end')
 
-    // the weather slide leads to the weather page (not built yet: nothing opens, nothing breaks)
+    // the weather slide leads to the weather page, and back
     await page.locator(`${HOME} .home__scroll`).evaluate((el) => el.scrollTo(0, 0))
     await block('sub-indicator').locator('.sub-indicator__weather').click()
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe(HOME_ROUTE)
+    await page.locator(`${frame('pagesDest/weather/weather')} [data-test="forecast-day"]`).first().waitFor()
+    await page.locator(`${frame('pagesDest/weather/weather')} .tl-titlebar__back`).click()
+    await expect.poll(() => topRoute(page)).toBe(HOME_ROUTE)
 
     // a tap on the activity sub-tab turns the header blue
     await page.locator(`${HOME} .home__strip .van-tab`).nth(3).click()

@@ -331,6 +331,35 @@ for (const [file, drawing] of Object.entries(samples)) {
   console.log(`${relative(root, out).padEnd(62)} ${(statSync(out).size / 1024).toFixed(1)} KB`)
 }
 
+// ---- map markers and the forecast icon (100 × 100, drawn at 40 to 50 px) ----
+
+const mapPin = (color, mark) =>
+  svg(
+    100,
+    100,
+    `<path d="M50 97 C40 80 16 62 16 38 A34 34 0 0 1 84 38 C84 62 60 80 50 97Z" fill="${color}" stroke="#ffffff" stroke-width="5"/>
+    <circle cx="50" cy="38" r="24" fill="#ffffff"/>
+    <text x="50" y="${mark.length > 1 ? 46 : 49}" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700"
+      font-size="${mark.length > 1 ? 22 : 30}" fill="${color}">${mark}</text>`,
+  )
+const toiletPin = mapPin('#449DDD', 'WC')
+const parkingPin = mapPin('#FF9353', 'P')
+const myLocation = svg(
+  48,
+  48,
+  `<g fill="none" stroke="#333333" stroke-width="3.5" stroke-linecap="round"><circle cx="24" cy="24" r="13"/>
+  <path d="M24 3v8M24 37v8M3 24h8M37 24h8"/></g><circle cx="24" cy="24" r="5" fill="#333333"/>`,
+)
+const forecastIcon = svg(
+  64,
+  64,
+  `<circle cx="24" cy="24" r="12" fill="#ffd54f"/>
+  <g stroke="#ffd54f" stroke-width="3" stroke-linecap="round">
+    <path d="M24 4v5M24 39v5M4 24h5M39 24h5M10 10l3.5 3.5M34.5 34.5L38 38M10 38l3.5-3.5M34.5 13.5L38 10"/>
+  </g>
+  <path d="M22 52 A10 10 0 0 1 24 32 A13 13 0 0 1 48 34 A9 9 0 0 1 50 52Z" fill="#ffffff"/>`,
+)
+
 // ---- render ----
 
 const outputs = [
@@ -355,6 +384,10 @@ const outputs = [
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
   ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],
   ['public/static/file-server/app/static/image/news-3.png', news3, 240, 240],
+  ['public/static/icon/toilet_map_icon.png', toiletPin, 100, 100],
+  ['public/static/icon/parking_map_icon.png', parkingPin, 100, 100],
+  ['public/static/icon/my-location.png', myLocation, 48, 48],
+  ['public/static/weather-forecast.png', forecastIcon, 64, 64],
 ]
 
 /**

@@ -6,6 +6,8 @@ import zh from '../src/locale/zh'
 import en from '../src/locale/en'
 import { accountEn, accountZh } from '../src/locale/account'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
+import { mapPageEn, mapPageZh } from '../src/locale/map-page'
+import { useLazyFamily } from '../src/locale/lazy-family'
 
 type Table = Record<string, Record<string, string>>
 
@@ -119,41 +121,43 @@ describe('lookup', () => {
   })
 })
 
-// a page of the account family: its texts join the tables when it is drawn
-const AccountPage = defineComponent({
-  setup: () => useAccountI18n(),
-  render: () => null,
-})
+// a page of a family: its texts join the tables when it is drawn
+const pageOf = (use: () => unknown) => defineComponent({ setup: () => void use(), render: () => null })
 
-describe('account texts', () => {
-  const tables = { zh: accountZh, en: accountEn } as Record<Locale, Record<string, string>>
+// the families that load with their pages
+describe.each([
+  ['account', { zh: accountZh, en: accountEn }, () => useAccountI18n()],
+  ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
+] as const)('%s texts', (family, families, use) => {
+  const tables = families as Record<Locale, Record<string, string>>
 
   it('zh and en hold the same keys, none empty', () => {
-    expect(Object.keys(accountEn).sort()).toEqual(Object.keys(accountZh).sort())
+    expect(Object.keys(tables.en).sort()).toEqual(Object.keys(tables.zh).sort())
     for (const locale of LOCALES) expect(Object.values(tables[locale]).filter((v) => v.trim() === '')).toEqual([])
   })
 
   it.each(LOCALES)('%s: joined on first use, every text comes back verbatim and silently', (locale) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const i18n = i18nFor(locale)
-    const wrapper = mount(AccountPage, { global: { plugins: [i18n] } })
+    const wrapper = mount(pageOf(use), { global: { plugins: [i18n] } })
     const { t } = i18n.global
-    const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`account.${k}`) !== v)
+    const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`${family}.${k}`) !== v)
     expect(wrong).toEqual([])
     expect(t('tabbar.0')).toBe(messages[locale].tabbar['0'])
     expect(warn).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 
-  it('joined before English is fetched: English still counts as not there, and keeps its account texts once fetched', async () => {
+  it('joined before English is fetched: English still counts as not there, and keeps these texts once fetched', async () => {
     const i18n = createAppI18n('zh')
-    const wrapper = mount(AccountPage, { global: { plugins: [i18n] } })
+    const wrapper = mount(pageOf(use), { global: { plugins: [i18n] } })
     expect(hasLocale(i18n, 'en')).toBe(false)
     await loadLocale(i18n, 'en')
     expect(hasLocale(i18n, 'en')).toBe(true)
     i18n.global.locale.value = 'en'
     expect(i18n.global.t('tabbar.0')).toBe('Home')
-    expect(i18n.global.t('account.appName')).toBe(accountEn.appName)
+    const [key] = Object.keys(tables.en)
+    expect(i18n.global.t(`${family}.${key}`)).toBe(tables.en[key])
     wrapper.unmount()
   })
 })

@@ -58,6 +58,10 @@ export interface OpenOptions {
   path?: string
   /** storage written before the app starts (values are JSON-encoded like the app does) */
   storage?: Record<string, unknown>
+  /** the device's position (WGS-84) the page may read; none: the position is refused */
+  geolocation?: { latitude: number; longitude: number }
+  /** a script run in the page before the app starts */
+  initScript?: string
   journey: string
 }
 
@@ -77,6 +81,11 @@ export async function openApp(o: OpenOptions): Promise<AppSession> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, o.storage)
   }
+  if (o.geolocation) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(o.geolocation)
+  }
+  if (o.initScript) await context.addInitScript({ content: o.initScript })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
@@ -110,4 +119,13 @@ export async function openApp(o: OpenOptions): Promise<AppSession> {
 
 export function screenshotsExist(journey: string): boolean {
   return existsSync(join(SHOTS, journey))
+}
+
+/**
+ * A script for `initScript` that sets fixture overrides the moment the fixture server
+ * is up, before the first page asks for anything.
+ */
+export function overridesAtStart(overrides: Record<string, Record<string, unknown>>): string {
+  return `Object.defineProperty(window, '__fixture', { configurable: true, get() { return this.__fixtureValue },
+    set(v) { this.__fixtureValue = v; for (const [p, o] of Object.entries(${JSON.stringify(overrides)})) v.control.override(p, o) } });`
 }

@@ -108,7 +108,7 @@ export const scenceEntries: Record<'assistant' | 'scence', Array<{ icon: string;
     { icon: 'quick-alert', color: '#F5446E', title: '一键救援', link: '/pages/rescue/rescue' },
     { icon: 'feedback', color: '#35CA75', title: '投诉反馈', link: '/pages/feedback/feedback/feedback' },
     { icon: 'toilet-white', color: '#449DDD', title: '找厕所', link: '/pagesDest/map/toilet/toilet' },
-    { icon: 'parking-white', color: '#FF9353', title: '找停车', link: '/pagesDest/map/parking/parking' },
+    { icon: 'parking-white', color: '#FF9353', title: '找停车场', link: '/pagesDest/map/parking/parking' },
     { icon: 'changguanyuyue', color: '#2ecc71', title: '交通助手', link: '/pagesDest/transport-asistant/transport-asistant/transport-asistant' },
   ],
   scence: [

@@ -1,5 +1,6 @@
 import { createAppServerHandler, type RouteHandler } from '../router'
 import { amapHandlers } from './amap'
+import { tileHandlers } from '../tiles'
 
 // every module here exports records of path → handler; they are merged into one table
 const modules = import.meta.glob<Record<string, unknown>>('./*.ts', { eager: true })
@@ -12,4 +13,4 @@ for (const [file, mod] of Object.entries(modules)) {
   }
 }
 
-export const handlers = [createAppServerHandler(routes), ...amapHandlers]
+export const handlers = [createAppServerHandler(routes), ...amapHandlers, ...tileHandlers]

@@ -33,6 +33,12 @@ export interface Settings {
   /** Division codes of the counties, in display order. */
   countyRegionIds: string[]
   defaultMapCentre: MapPoint
+  /** Address of the map tiles, GCJ-02 like the app server's places: {z}/{x}/{y}, and {s} for a subdomain. */
+  mapTileUrl: string
+  /** Subdomains that stand for {s} in the tile address. */
+  mapTileSubdomains: string[]
+  /** Credit line of the tile provider, shown on every map; empty for none. */
+  mapTileAttribution: string
   defaultWeatherLocation: WeatherPlace
   complaintHotline: string
   rescuePhoneNumbers: string[]
@@ -105,6 +111,13 @@ export function readSettings(env: Env): Settings {
       '361102', '361103', '361104', '361121', '361123', '361124', '361125', '361127', '361128',
     ]),
     defaultMapCentre: point(env, 'VITE_DEFAULT_MAP_CENTRE', { lng: 117.943, lat: 28.454 }),
+    mapTileUrl: text(
+      env,
+      'VITE_MAP_TILE_URL',
+      'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+    ),
+    mapTileSubdomains: list(env, 'VITE_MAP_TILE_SUBDOMAINS', ['1', '2', '3', '4']),
+    mapTileAttribution: env.VITE_MAP_TILE_ATTRIBUTION === undefined ? '© 高德地图' : String(env.VITE_MAP_TILE_ATTRIBUTION).trim(),
     defaultWeatherLocation: place(env, 'VITE_DEFAULT_WEATHER_LOCATION', {
       name: '汀岚',
       lng: '117.943',

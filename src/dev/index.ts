@@ -1,4 +1,5 @@
 import { registerPage } from '@/platform/router'
+import { installHandOverRecorder } from '../../mock/hand-over'
 import ProbePage from './ProbePage.vue'
 
 // pages of the dev server and the browser-test build only (main.ts loads this module behind VITE_TEST_PAGES)
@@ -8,3 +9,6 @@ registerPage('pages/test/test', ProbePage)
 
 // dev-only preview pages (kit galleries and the like), each registering its own route
 import.meta.glob('./previews/*.ts', { eager: true })
+
+// a journey may record what is handed over to other apps instead of leaving the page
+installHandOverRecorder()

@@ -1,6 +1,7 @@
 import { createI18n } from 'vue-i18n'
 import zh from './zh'
 import type { accountZh } from './account'
+import type { mapPageZh } from './map-page'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -8,7 +9,7 @@ type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen
 /** The tables the app starts with. */
 export type BaseSchema = Widen<typeof zh>
 /** With the families that join later, with the pages that use them. */
-export type MessageSchema = BaseSchema & { account: Widen<typeof accountZh> }
+export type MessageSchema = BaseSchema & { account: Widen<typeof accountZh>; mapPage: Widen<typeof mapPageZh> }
 export type Locale = 'zh' | 'en'
 
 // Chinese is the default and the fallback and ships with the app; English is fetched when it is chosen.

@@ -28,6 +28,10 @@ export interface WeatherMixinHost {
 }
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+// `data.info` of a reply with code 0, or undefined when the reply is refused or has none
+const infoOf = (reply: { code?: unknown; data?: unknown } | null | undefined): unknown =>
+  reply?.code === 0 && isRecord(reply.data) ? reply.data.info : undefined
 
 /** The weather of one place: its current conditions, forecast, air quality and life indexes. */
 export function useWeatherMixin(host: WeatherMixinHost = {}) {
@@ -48,26 +52,26 @@ export function useWeatherMixin(host: WeatherMixinHost = {}) {
   const place = (): GeoQuery => ({ lat: weather.location.lat, lng: weather.location.lng }) as GeoQuery
 
   async function getWeatherActual(): Promise<void> {
-    const reply = await serverAPI.weather.getWeatherActual(place())
-    if (reply.code === 0) weather.live = reply.data.info
+    const info = infoOf(await serverAPI.weather.getWeatherActual(place()))
+    if (isRecord(info)) weather.live = info as WeatherLive
   }
 
   async function getWeatherForecast(): Promise<void> {
-    const reply = await serverAPI.weather.getWeatherForecast(place())
-    if (reply.code !== 0) return
-    weather.forecast = reply.data.info
+    const info = infoOf(await serverAPI.weather.getWeatherForecast(place()))
+    if (!Array.isArray(info)) return
+    weather.forecast = info.filter(isRecord) as WeatherForecastDay[]
     loadFinish.value = true
     host.initData?.()
   }
 
   async function getWeatherAqi(): Promise<void> {
-    const reply = await serverAPI.weather.getWeatherAqi(place())
-    if (reply.code === 0) weather.aqi = reply.data.info
+    const info = infoOf(await serverAPI.weather.getWeatherAqi(place()))
+    if (isRecord(info)) weather.aqi = info as WeatherAqi
   }
 
   async function getWeatherLife(): Promise<void> {
-    const reply = await serverAPI.weather.getWeatherLife(place())
-    if (reply.code === 0) weather.life = reply.data.info
+    const info = infoOf(await serverAPI.weather.getWeatherLife(place()))
+    if (isRecord(info)) weather.life = info as WeatherLife
   }
 
   function toWeatherPage(): Promise<void> {

@@ -88,14 +88,18 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 export const actionSheetState = reactive({
   show: false,
   items: [] as string[],
+  title: '',
+  cancelText: '取消',
   resolve: null as null | ((index: number) => void),
 })
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
-export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: { itemList: string[]; title?: string; cancelText?: string }): Promise<{ tapIndex: number }> {
   actionSheetState.resolve?.(-1)
   return new Promise((resolve, reject) => {
     actionSheetState.items = options.itemList
+    actionSheetState.title = options.title ?? ''
+    actionSheetState.cancelText = options.cancelText ?? '取消'
     actionSheetState.show = true
     actionSheetState.resolve = (index: number) => {
       actionSheetState.show = false
