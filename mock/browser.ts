@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { fixture } from './control'
+import { fixture, type Override } from './control'
 import { resetState, state } from './state'
 import { account } from './state-account'
 import { usePasswordOpener } from './cipher'
@@ -16,6 +16,8 @@ declare global {
       state: () => typeof state
       account: () => typeof account
     }
+    /** overrides a test puts in place before the app sends its first request (path → override) */
+    __fixtureSeed?: Record<string, Override>
   }
 }
 
@@ -27,5 +29,6 @@ export async function startFixtureWorker(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  for (const [path, o] of Object.entries(window.__fixtureSeed ?? {})) fixture.override(path, o)
   window.__fixture = { control: fixture, resetState, state: () => state, account: () => account }
 }

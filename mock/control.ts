@@ -8,6 +8,8 @@ export interface Override {
   data?: unknown
   /** a raw body sent as it is (for example an HTML error page) */
   raw?: string
+  /** the HTTP status; 502 for a raw body and 200 otherwise when missing */
+  status?: number
   /** ms before the reply */
   delay?: number
   /** "error": the connection fails; "hang": the reply never comes */
@@ -16,11 +18,14 @@ export interface Override {
   times?: number
 }
 
+/** The path of an override that stands for every path without one of its own. */
+export const EVERY_PATH = '*'
+
 const overrides = new Map<string, Override>()
 const calls: Array<{ path: string; body: unknown; query: Record<string, string>; headers: Record<string, string> }> = []
 
 export const fixture = {
-  /** path as the app names it, e.g. "/v1/cust/detail" */
+  /** path as the app names it, e.g. "/v1/cust/detail", or `EVERY_PATH` */
   override(path: string, o: Override): void {
     overrides.set(path, { ...o })
   },
@@ -30,11 +35,12 @@ export const fixture = {
   },
   /** takes the override for one request, counting down `times` */
   take(path: string): Override | undefined {
-    const o = overrides.get(path)
+    const key = overrides.has(path) ? path : EVERY_PATH
+    const o = overrides.get(key)
     if (!o) return undefined
     if (o.times !== undefined) {
       o.times -= 1
-      if (o.times <= 0) overrides.delete(path)
+      if (o.times <= 0) overrides.delete(key)
     }
     return o
   },

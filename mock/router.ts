@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw'
-import { fixture } from './control'
+import { fixture, type Override } from './control'
 import { needLogin, type Reply } from './reply'
 import { userOfToken, type FixtureUser } from './state'
 
@@ -42,6 +42,16 @@ async function readBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** The reply a test asked for, or undefined when the path answers as usual. */
+export async function overrideReply(o: Override): Promise<Response | undefined> {
+  if (o.delay) await delay(o.delay)
+  if (o.noReply === 'hang') await delay('infinite')
+  if (o.noReply === 'error') return HttpResponse.error()
+  if (o.raw !== undefined) return new HttpResponse(o.raw, { status: o.status ?? 502, headers: { 'Content-Type': 'text/html' } })
+  if (o.code !== undefined) return HttpResponse.json({ code: o.code, msg: o.msg ?? '', data: o.data ?? null }, { status: o.status ?? 200 })
+  return undefined
+}
+
 /** One MSW handler answering every path of the app server under /app-api. */
 export function createAppServerHandler(routes: Record<string, RouteHandler>) {
   return http.all(/\/app-api\//, async ({ request }) => {
@@ -54,11 +64,8 @@ export function createAppServerHandler(routes: Record<string, RouteHandler>) {
     fixture.record({ path, body, query: Object.fromEntries(url.searchParams), headers })
 
     const o = fixture.take(path)
-    if (o?.delay) await delay(o.delay)
-    if (o?.noReply === 'hang') await delay('infinite')
-    if (o?.noReply === 'error') return HttpResponse.error()
-    if (o?.raw !== undefined) return new HttpResponse(o.raw, { status: 502, headers: { 'Content-Type': 'text/html' } })
-    if (o && o.code !== undefined) return HttpResponse.json({ code: o.code, msg: o.msg ?? '', data: o.data ?? null })
+    const forced = o && (await overrideReply(o))
+    if (forced) return forced
 
     const route = routes[path]
     if (!route) return HttpResponse.json({ code: 404, msg: `未知接口 ${path}`, data: null })

@@ -1,4 +1,5 @@
 import { serverAPI } from '@/api'
+import { replyRecord } from '@/api/reply'
 import { settings } from '@/api/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
@@ -108,7 +109,7 @@ export async function getOrderPayStatus(): Promise<void> {
   const res = await serverAPI.order.getOrderPayStatus({ orderId })
   removeStorageSync('payingOrderId')
   const url = buildUrl(ORDER_DETAIL_ROUTE, { id: orderId })
-  if (res?.code === 0 && res.data?.success === true) {
+  if (replyRecord(res).success === true) {
     toast({ title: '支付成功', icon: 'success', duration: 1000 })
     setTimeout(() => void redirectTo({ url }), 1000)
     return

@@ -34,7 +34,9 @@ async function start() {
   app.use(createPinia())
   const i18n = createAppI18n('zh')
   app.use(i18n)
+  // each fault reaches the app's handler once: a page's own through the page stack, which shows its error state
   app.config.errorHandler = (err) => lifecycle.onError(err)
+  pageStack.setErrorReporter((err) => lifecycle.onError(err))
 
   installRpx()
   installAppEvents()

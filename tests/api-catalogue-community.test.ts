@@ -9,6 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { globalData } from '@/app-global'
 import { createAppI18n } from '@/locale'
 import { pageStack } from '@/platform/router/stack'
+import { dataOf } from './fixture-replies'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
@@ -201,7 +202,7 @@ describe('service catalogue: community and app groups', () => {
 
 describe('community journeys on the fixture server', () => {
   beforeEach(signIn)
-  const detail = async () => (await serverAPI.community.getNoteDetail({ contentId: '2003' })).data.detail
+  const detail = async () => dataOf(await serverAPI.community.getNoteDetail({ contentId: '2003' })).detail
 
   it('a like adds one, a repeated like changes nothing, the unlike takes it back', async () => {
     const before = await detail()
@@ -211,7 +212,7 @@ describe('community journeys on the fixture server', () => {
     const liked = await detail()
     expect([liked.liked, liked.likeCnt]).toEqual([true, before.likeCnt! + 1])
     const list = await serverAPI.community.getPostList({ current: 1, pageSize: 10, recommend: '0' })
-    expect(list.data.likeList).toContain('2003')
+    expect(dataOf(list).likeList).toContain('2003')
     await serverAPI.community.addLikeGraphic({ contentId: '2003', value: -1 })
     const back = await detail()
     expect([back.liked, back.likeCnt]).toEqual([false, before.likeCnt])
@@ -220,7 +221,7 @@ describe('community journeys on the fixture server', () => {
   it('a favourite shows in my favourites first', async () => {
     await serverAPI.community.addFavGraphic({ contentId: '2003', value: 1 })
     const res = await serverAPI.community.myFavLikeList({ current: 1, pageSize: 6, recommend: '0', searchWord: '' })
-    expect(res.data.favList[0].contentId).toBe('2003')
+    expect(dataOf(res).favList[0].contentId).toBe('2003')
     expect((await detail()).faved).toBe(true)
   })
 
@@ -228,13 +229,13 @@ describe('community journeys on the fixture server', () => {
     const count = (await detail()).commentCnt!
     await serverAPI.comment.addCommentGraphic({ contentId: '2003', content: '下周就去', replyUserId: '', replyCommentId: '' })
     const top = await serverAPI.comment.getCommentListGraphic({ contentId: '2003', current: 1, pageSize: 10 })
-    expect(top.data.list[0]).toMatchObject({ content: '下周就去', userId: '10001', nickName: '汀岚旅人', replyCnt: 0 })
-    const parent = top.data.list[0].commentId
+    expect(dataOf(top).list[0]).toMatchObject({ content: '下周就去', userId: '10001', nickName: '汀岚旅人', replyCnt: 0 })
+    const parent = dataOf(top).list[0].commentId
     await serverAPI.comment.addCommentGraphic({
       contentId: '2003', content: '一起', parentCommentId: parent, replyUserId: '10001', replyCommentId: parent,
     })
     const replies = await serverAPI.comment.getCommentListGraphic({ parentCommentId: parent, commentId: parent, current: 1, pageSize: 5 })
-    expect(replies.data.list.map((r) => r.content)).toEqual(['一起'])
+    expect(dataOf(replies).list.map((r) => r.content)).toEqual(['一起'])
     expect((await detail()).commentCnt).toBe(count + 2)
   })
 
@@ -245,14 +246,14 @@ describe('community journeys on the fixture server', () => {
     const got: number[] = []
     for (let current = 1; current <= sizes.length + 1; current++) {
       const res = await serverAPI.comment.getCommentListGraphic({ ...query, current, pageSize } as never)
-      got.push(res.data.list.length)
+      got.push(dataOf(res).list.length)
     }
     expect(got).toEqual([...sizes, 0])
   })
 
   it('a comment like toggles once each way', async () => {
     const likes = async () =>
-      (await serverAPI.comment.getCommentListGraphic({ contentId: '2001', current: 3, pageSize: 10 })).data.list.at(-1)!
+      dataOf(await serverAPI.comment.getCommentListGraphic({ contentId: '2001', current: 3, pageSize: 10 })).list.at(-1)!
     const before = await likes()
     await serverAPI.comment.likeCommentGraphic({ commentId: before.commentId, value: 1 })
     expect(await likes()).toMatchObject({ liked: true, likeCnt: before.likeCnt + 1 })
@@ -261,11 +262,11 @@ describe('community journeys on the fixture server', () => {
   })
 
   it('a follow shows on both homes and ends with -1', async () => {
-    const fans = async () => (await serverAPI.communityUser.getUserHomeCnt({ userId: '10003' })).data.fansCnt
+    const fans = async () => dataOf(await serverAPI.communityUser.getUserHomeCnt({ userId: '10003' })).fansCnt
     const before = await fans()
     await serverAPI.communityUser.followUser({ focusUserId: '10003', value: 1 })
     expect(await fans()).toBe(before + 1)
-    expect((await serverAPI.communityUser.getUserHomeInfo({ userId: '10003' })).data.userInfo.focused).toBe(true)
+    expect(dataOf(await serverAPI.communityUser.getUserHomeInfo({ userId: '10003' })).userInfo.focused).toBe(true)
     await serverAPI.communityUser.followUser({ focusUserId: '10003', value: -1 })
     expect(await fans()).toBe(before)
   })
@@ -277,15 +278,15 @@ describe('community journeys on the fixture server', () => {
     })
     expect(saved.code).toBe(0)
     const mine = await serverAPI.feedback.getMyFeedback({ current: 1, pageSize: 6 })
-    expect(mine.data.list[0]).toMatchObject({ content: '建议增加指示牌', type: 'complaint', status: '9002', pics })
-    const one = await serverAPI.feedback.getFeedbackDetail({ complaintId: mine.data.list[0].recordId })
-    expect(one.data.detail.pics).toEqual(pics)
+    expect(dataOf(mine).list[0]).toMatchObject({ content: '建议增加指示牌', type: 'complaint', status: '9002', pics })
+    const one = await serverAPI.feedback.getFeedbackDetail({ complaintId: dataOf(mine).list[0].recordId })
+    expect(dataOf(one).detail.pics).toEqual(pics)
   })
 
   it('a published note is the newest post of its author', async () => {
     await serverAPI.publish.publishGraphic(note as never)
     const mine = await serverAPI.communityUser.getUserPostGraphic({ userId: '10001', contentTypeId: '1' })
-    expect(mine.data.list[0]).toMatchObject({ title: '湖边', pic: note.pic, poiList: [{ label: '汀岚湖' }] })
+    expect(dataOf(mine).list[0]).toMatchObject({ title: '湖边', pic: note.pic, poiList: [{ label: '汀岚湖' }] })
   })
 
   it('only the author deletes a post', async () => {

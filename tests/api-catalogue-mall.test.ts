@@ -13,6 +13,7 @@ import { dateFromToday } from '../mock/data/dates'
 import { MERCHANT_TOKEN } from '../mock/state-account'
 import { sealWithNode } from '../mock/cipher-node'
 import { RSA_PUBLIC_KEY } from '../mock/data/keys'
+import { dataOf } from './fixture-replies'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
@@ -248,16 +249,16 @@ describe('service catalogue of the mall, order, account and destination groups',
 describe('fixture data', () => {
   it('pages lists by current and pageSize', async () => {
     const first = await serverAPI.scenic.getScenicList({ current: 1, pageSize: 5, regionId: settings.homeRegionId })
-    const last = await serverAPI.scenic.getScenicList({ current: first.data.pages, pageSize: 5, regionId: settings.homeRegionId })
-    expect(first.data.list).toHaveLength(5)
-    expect(first.data.pages).toBe(Math.ceil(first.data.total / 5))
-    expect(last.data.list.length).toBe(first.data.total - 5 * (first.data.pages - 1))
-    const ids = new Set([...first.data.list, ...last.data.list].map((s) => s.scenicId))
-    expect(ids.size).toBe(first.data.list.length + last.data.list.length)
+    const last = await serverAPI.scenic.getScenicList({ current: dataOf(first).pages, pageSize: 5, regionId: settings.homeRegionId })
+    expect(dataOf(first).list).toHaveLength(5)
+    expect(dataOf(first).pages).toBe(Math.ceil(dataOf(first).total / 5))
+    expect(dataOf(last).list.length).toBe(dataOf(first).total - 5 * (dataOf(first).pages - 1))
+    const ids = new Set([...dataOf(first).list, ...dataOf(last).list].map((s) => s.scenicId))
+    expect(ids.size).toBe(dataOf(first).list.length + dataOf(last).list.length)
   })
 
   it('lists the whole region first, then the nine counties of the settings in order', async () => {
-    const { data } = await serverAPI.general.getRegionDic({})
+    const data = dataOf(await serverAPI.general.getRegionDic({}))
     expect(data.list.map((r) => r.regionId)).toEqual([settings.homeRegionId, ...settings.countyRegionIds])
     expect(data.list.slice(1).map((r) => r.regionName)).toEqual(['青禾', '澄野', '岫岭', '苍浦', '桐冈', '霁川', '栖梧', '澜坞', '石麓'])
   })
@@ -265,14 +266,14 @@ describe('fixture data', () => {
   it('narrows county lists to the county and keeps the whole region whole', async () => {
     const all = await serverAPI.scenic.getScenicList({ current: 1, pageSize: 100, regionId: settings.homeRegionId })
     const county = await serverAPI.scenic.getScenicList({ current: 1, pageSize: 100, regionId: settings.countyRegionIds[2] })
-    expect(county.data.total).toBeGreaterThan(0)
-    expect(county.data.total).toBeLessThan(all.data.total)
-    expect(county.data.list.every((s) => s.regionId === settings.countyRegionIds[2])).toBe(true)
+    expect(dataOf(county).total).toBeGreaterThan(0)
+    expect(dataOf(county).total).toBeLessThan(dataOf(all).total)
+    expect(dataOf(county).list.every((s) => s.regionId === settings.countyRegionIds[2])).toBe(true)
   })
 
   it('prices every calendar from today for 60 days', async () => {
     const skus = await serverAPI.ticket.getTicketSkus({ ticketId: '10011' })
-    const cal = skus.data.list[0].priceCalendar!
+    const cal = dataOf(skus).list[0].priceCalendar!
     expect(cal).toHaveLength(60)
     expect(cal[0].dateNo).toBe(today)
     expect(cal[59].dateNo).toBe(dateFromToday(59))
@@ -281,14 +282,14 @@ describe('fixture data', () => {
 
   it('prices a stay by its nights and refuses a check-out before check-in', async () => {
     const one = await serverAPI.hotel.getHotelGoodsByDate({ hotelId: '3001', current: 1, pageSize: 200, startDate: today, endDate: tomorrow })
-    const sku = await serverAPI.hotel.getHotelGoodsSku({ hotelId: '3001', roomId: one.data.list[0].roomId, current: 1, pageSize: 200 })
-    expect(Number(one.data.list[0].lowPrice)).toBe(sku.data.list[0].priceCalendar![0].price)
+    const sku = await serverAPI.hotel.getHotelGoodsSku({ hotelId: '3001', roomId: dataOf(one).list[0].roomId, current: 1, pageSize: 200 })
+    expect(Number(dataOf(one).list[0].lowPrice)).toBe(dataOf(sku).list[0].priceCalendar![0].price)
     const wrong = await serverAPI.hotel.getHotelGoodsByDate({ hotelId: '3001', current: 1, pageSize: 200, startDate: tomorrow, endDate: today })
     expect(wrong.code).not.toBe(0)
   })
 
   it('keeps ticket policies of every kind apart', async () => {
-    const { data } = await serverAPI.scenic.getScenicInfo({ scenicId: '1005' })
+    const data = dataOf(await serverAPI.scenic.getScenicInfo({ scenicId: '1005' }))
     expect(new Set(data.ticketPolicy.map((p) => p.policyType))).toEqual(new Set(['common', 'free', 'discount']))
   })
 
@@ -305,10 +306,10 @@ describe('fixture data', () => {
 })
 
 async function ticketOrder(): Promise<OrderForm> {
-  const ticket = (await serverAPI.ticket.getTicketDetail({ ticketId: '10011' })).data
-  const sku = (await serverAPI.ticket.getTicketSkus({ ticketId: '10011' })).data.list[0]
+  const ticket = dataOf(await serverAPI.ticket.getTicketDetail({ ticketId: '10011' }))
+  const sku = dataOf(await serverAPI.ticket.getTicketSkus({ ticketId: '10011' })).list[0]
   const day = sku.priceCalendar!.find((e) => e.stock > 2 && e.dateNo > today)!
-  const persons = (await serverAPI.myTravler.getTravlerList({})).data.list.slice(0, 2)
+  const persons = dataOf(await serverAPI.myTravler.getTravlerList({})).list.slice(0, 2)
   const doc: OrderDetailDoc = {
     resource: { scenicId: ticket.scenicId, hotelId: '', travelId: '', startDate: day.dateNo, endDate: day.dateNo },
     productList: [{ cnt: 2, price: day.price, skuId: sku.skuId, prodId: ticket.ticketId, prodName: `汀岚湖景区|${ticket.name}`, skuDesc: `使用日期:${day.dateNo}`, prodType: 'ticket', prodPic: ticket.pic ?? '' }],
@@ -325,14 +326,14 @@ describe('journeys', () => {
   it('logs in by SMS code, buys a ticket, pays, finds it listed and gets a refund', async () => {
     expect((await serverAPI.userLogin.getCaptcha({ phoneNo: '13800000001' })).code).toBe(0)
     const login = await serverAPI.userLogin.loginByCode(loginForm)
-    expect(login.data.userInfo.userId).toBe('10001')
-    signIn(login.data.token.value)
+    expect(dataOf(login).userInfo.userId).toBe('10001')
+    signIn(dataOf(login).token.value)
 
     const form = await ticketOrder()
     const created = await serverAPI.order.createOrder(form)
     expect(created.code).toBe(0)
-    const orderId = created.data.orderId
-    expect((await serverAPI.order.getOrderPayStatus({ orderId })).data.success).toBe(false)
+    const orderId = dataOf(created).orderId
+    expect(dataOf(await serverAPI.order.getOrderPayStatus({ orderId })).success).toBe(false)
 
     const sign = await serverAPI.payment.getWxPaySign({ orderId, description: '汀岚湖景区|成人票', payAmount: form.payAmount })
     expect(sign.code).toBe(0)
@@ -342,24 +343,24 @@ describe('journeys', () => {
     expect((await serverAPI.order.getOrderPayStatus({ orderId })).data).toEqual({ success: true })
 
     const listed = await serverAPI.order.getUserOrders({ current: 1, pageSize: 10, orderType: 'ticket' })
-    const mine = listed.data.list.find((o) => o.orderId === orderId)!
+    const mine = dataOf(listed).list.find((o) => o.orderId === orderId)!
     expect(mine.status).toBe('9001')
     expect(JSON.parse(mine.orderDetail).productList[0].cnt).toBe(2)
 
     expect((await serverAPI.order.orderCancle({ orderId })).code).not.toBe(0)
     expect((await serverAPI.order.orderRefund({ orderId })).code).toBe(0)
     const detail = await serverAPI.order.getOrderDetail({ orderId })
-    expect(detail.data.detail.status).toBe('9007')
-    expect(detail.data.detail.payInfo?.payWay).toBe('wxPay')
+    expect(dataOf(detail).detail.status).toBe('9007')
+    expect(dataOf(detail).detail.payInfo?.payWay).toBe('wxPay')
   })
 
   it('cancels an unpaid order once, and pays nothing for it afterwards', async () => {
     signIn()
-    const { data } = await serverAPI.order.createOrder(await ticketOrder())
+    const data = dataOf(await serverAPI.order.createOrder(await ticketOrder()))
     expect((await serverAPI.order.orderCancle({ orderId: data.orderId })).code).toBe(0)
     expect((await serverAPI.order.orderCancle({ orderId: data.orderId })).code).not.toBe(0)
     expect((await serverAPI.payment.getWxPaySign({ orderId: data.orderId, description: '', payAmount: '1' })).code).not.toBe(0)
-    expect((await serverAPI.order.getOrderDetail({ orderId: data.orderId })).data.detail.status).toBe('9003')
+    expect(dataOf(await serverAPI.order.getOrderDetail({ orderId: data.orderId })).detail.status).toBe('9003')
   })
 
   it.each([
@@ -384,7 +385,7 @@ describe('journeys', () => {
     const bad = await serverAPI.userLogin.loginByPassword({ ...loginForm, loginName: '13800000001', password: 'tinglan123' })
     expect(bad.code).not.toBe(0)
     const good = await serverAPI.userLogin.loginByPassword({ ...loginForm, loginName: '13800000001', password: PASSWORD })
-    signIn(good.data.token.value)
+    signIn(dataOf(good).token.value)
     const changed = await serverAPI.userLogin.changePassword({ loginName: '', phoneNo: '', verifyCode: '', oldPassword: PASSWORD, newPassword: md5('n3w').toUpperCase(), newPasswordVerify: 'n3w' })
     expect(changed.code).toBe(0)
     expect((await serverAPI.userLogin.isLogin({})).code).toBe(401)
@@ -393,20 +394,20 @@ describe('journeys', () => {
 
   it('keeps a saved address and traveller for the next read, the first address as default', async () => {
     const login = await serverAPI.userLogin.loginByCode({ ...loginForm, phoneNo: '13912345678' })
-    signIn(login.data.token.value)
-    expect((await serverAPI.myAddress.getAddressList({})).data.list).toEqual([])
+    signIn(dataOf(login).token.value)
+    expect(dataOf(await serverAPI.myAddress.getAddressList({})).list).toEqual([])
     expect((await serverAPI.myAddress.saveAddress(address)).code).toBe(0)
     expect((await serverAPI.myAddress.saveAddress({ ...address, name: '第二个', addr: '湖滨路1号' })).code).toBe(0)
-    const { list } = (await serverAPI.myAddress.getAddressList({})).data
+    const { list } = dataOf(await serverAPI.myAddress.getAddressList({}))
     expect(list.map((a) => [a.fullAddr, a.isDefault])).toEqual([
       ['江西省汀岚市澄野区稻香路6号', 1],
       ['江西省汀岚市澄野区湖滨路1号', 0],
     ])
     await serverAPI.myAddress.setDefaultAddress({ recordId: list[1].recordId, isDefault: 1 })
-    const after = (await serverAPI.myAddress.getAddressList({})).data.list
+    const after = dataOf(await serverAPI.myAddress.getAddressList({})).list
     expect(after.map((a) => a.isDefault)).toEqual([0, 1])
     await serverAPI.myTravler.saveTravler(traveller)
-    expect((await serverAPI.myTravler.getTravlerList({})).data.list[0]).toMatchObject({ name: '陈二舟', certTypeName: '身份证', isDefault: 1 })
+    expect(dataOf(await serverAPI.myTravler.getTravlerList({})).list[0]).toMatchObject({ name: '陈二舟', certTypeName: '身份证', isDefault: 1 })
   })
 
   it('refuses an address without a district', async () => {
@@ -417,12 +418,12 @@ describe('journeys', () => {
   it('keeps a computed trip plan once saved, and drops it when deleted', async () => {
     signIn()
     const calc = await serverAPI.schedule.calcSchedule({ cities: ['361102'], hotelTagList: [], planDays: 2, scenicTagList: ['3'], travelType: '' })
-    expect(calc.data.detail.itemList).toHaveLength(2)
-    expect(calc.data.detail.itemList![0].scenicList.map((s) => s.scenicName)).toContain('青禾古镇')
-    await serverAPI.schedule.saveSchedule(calc.data.detail)
-    const saved = (await serverAPI.schedule.getUserSchedule({ current: 1, pageSize: 10 })).data.list[0]
-    expect(saved).toMatchObject({ routeName: calc.data.detail.routeName, planDays: 2 })
-    expect((await serverAPI.schedule.getScheduleDetail({ routeId: saved.routeId! })).data.detail.itemList).toEqual(calc.data.detail.itemList)
+    expect(dataOf(calc).detail.itemList).toHaveLength(2)
+    expect(dataOf(calc).detail.itemList![0].scenicList.map((s) => s.scenicName)).toContain('青禾古镇')
+    await serverAPI.schedule.saveSchedule(dataOf(calc).detail)
+    const saved = dataOf(await serverAPI.schedule.getUserSchedule({ current: 1, pageSize: 10 })).list[0]
+    expect(saved).toMatchObject({ routeName: dataOf(calc).detail.routeName, planDays: 2 })
+    expect(dataOf(await serverAPI.schedule.getScheduleDetail({ routeId: saved.routeId! })).detail.itemList).toEqual(dataOf(calc).detail.itemList)
     await serverAPI.schedule.deleteSchedule({ routeId: saved.routeId! })
     expect((await serverAPI.schedule.getScheduleDetail({ routeId: saved.routeId! })).code).toBe(404)
   })
@@ -430,12 +431,12 @@ describe('journeys', () => {
   it('writes a received cash coupon off once, for a merchant only', async () => {
     signIn()
     await serverAPI.tempCashCoupon.receiveCoupon({ couponId: 'K6005' })
-    const code = (await serverAPI.tempCashCoupon.myCoupon({ current: 1, pageSize: 1000, type: 'scenic' })).data.list.find((c) => c.couponId === 'K6005')!.checkCode!
+    const code = dataOf(await serverAPI.tempCashCoupon.myCoupon({ current: 1, pageSize: 1000, type: 'scenic' })).list.find((c) => c.couponId === 'K6005')!.checkCode!
     expect((await serverAPI.tempCashCoupon.getUserBusi({ checkCode: code })).code).not.toBe(0)
     signIn(MERCHANT_TOKEN)
     expect((await serverAPI.tempCashCoupon.checkCoupon({ checkCode: code, writeoffPassword: '666666' })).code).toBe(0)
     expect((await serverAPI.tempCashCoupon.checkCoupon({ checkCode: code, writeoffPassword: '666666' })).code).not.toBe(0)
-    expect((await serverAPI.tempCashCoupon.beforeCheckCoupon({ checkCode: code })).data.detail.status).toBe('9002')
+    expect(dataOf(await serverAPI.tempCashCoupon.beforeCheckCoupon({ checkCode: code })).detail.status).toBe('9002')
   })
 })
 

@@ -81,6 +81,21 @@ describe('weather mixin', () => {
     expect(initData).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a list', [{}]],
+    ['info of another shape', { info: 'ok' }],
+  ])('code 0 with data %s leaves every part empty', async (_, data) => {
+    const m = useWeatherMixin()
+    m.initWeather('青禾', '117.956', '28.447')
+    fixture.override('*', { code: 0, msg: 'ok', data })
+    await Promise.all([m.getWeatherActual(), m.getWeatherAqi(), m.getWeatherLife(), m.getWeatherForecast()])
+    expect([m.weather.live, m.weather.aqi, m.weather.life, m.weather.forecast]).toEqual([{}, {}, {}, []])
+    expect(m.weather.live.realFeel).toBeUndefined()
+  })
+
   it('a failed forecast leaves loadFinish off and does not call the host', async () => {
     const initData = vi.fn()
     const m = useWeatherMixin({ initData })

@@ -8,6 +8,7 @@ import type { CalendarSelection } from '@/components/zk/zk-calendar/types'
 import type { PriceCalendarEntry } from '@/api/types'
 import { serverAPI } from '@/api'
 import { toast } from '@/platform/ui'
+import { dataOf } from './fixture-replies'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
@@ -151,11 +152,11 @@ describe('zk-calendar: mode 1, one priced day', () => {
   it('takes its days from a SKU price calendar of the fixture server', async () => {
     vi.useRealTimers()
     const list = await serverAPI.ticket.getTicketList({ current: 1, pageSize: 1 })
-    const scenicId = (list.data.list[0] as { scenicId: string }).scenicId
+    const scenicId = (dataOf(list).list[0] as { scenicId: string }).scenicId
     const tickets = await serverAPI.ticket.getScenicTicketList({ scenicId, current: 1, pageSize: 10 })
-    const ticketId = tickets.data.list[0].ticketId
+    const ticketId = dataOf(tickets).list[0].ticketId
     const skus = await serverAPI.ticket.getTicketSkus({ ticketId })
-    const cal = skus.data.list[0].priceCalendar ?? []
+    const cal = dataOf(skus).list[0].priceCalendar ?? []
     const open = cal.find((e) => e.stock > 0)!
     const soldOut = cal.find((e) => e.stock <= 0)
     const w = calendar({ mode: 1, extraContent: cal, initMonth: 3 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { usePager } from '@/composables/use-pager'
+import { NetError } from '@/platform/net'
 
 type Reply = ServiceReply<PageResult<number>>
 
@@ -72,7 +73,7 @@ describe('usePager paging', () => {
 
   it('takes a host rule for more pages', async () => {
     // hosts of the post list count pages by total / 6
-    const hasMore = (d: PageResult<number>, page: number) => page < d.total / 6
+    const hasMore = (d: Loose<PageResult<number>>, page: number) => page < Number(d.total) / 6
     const p = usePager<number>({ pageSize: 6, hasMore, fetch: async () => ({ code: 0, msg: '', data: { list: [1], total: 13, pages: 99 } }) })
     expect(await p.refresh()).toBe('more')
     expect(await p.loadMore()).toBe('more')
@@ -123,7 +124,7 @@ describe('usePager superseded requests', () => {
     const oldFail = p.refresh()
     p.reset()
     const newTab = p.refresh()
-    calls[1].reject(new Error('timeout'))
+    calls[1].reject(new NetError('request:fail timeout', 'timeout'))
     expect(await oldFail).toBe('stale')
     expect(p.state.value).toBe('loading')
     calls[2].resolve(pageOf(1, 2, 2))
@@ -135,7 +136,7 @@ describe('usePager superseded requests', () => {
 describe('usePager failures', () => {
   it.each([
     ['a non-zero code', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.resolve({ code: 500, msg: 'x', data: null as never })],
-    ['no reply (rejected)', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.reject(new Error('timeout'))],
+    ['no reply (rejected)', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.reject(new NetError('request:fail timeout', 'timeout'))],
     ['an empty reply', (c: ReturnType<typeof manualFetch>['calls'][0]) => c.resolve(null)],
   ])('%s ends the load in error and leaves the pager usable', async (_, fail) => {
     const { fetch, calls } = manualFetch()
@@ -166,7 +167,7 @@ describe('usePager failures', () => {
     calls[1].resolve(pageOf(2, 2, 9))
     await second
     const again = p.refresh()
-    calls[2].reject(new Error('timeout'))
+    calls[2].reject(new NetError('request:fail timeout', 'timeout'))
     expect(await again).toBe('error')
     void p.loadMore()
     expect(calls[3].query.current).toBe(1)
@@ -224,12 +225,27 @@ describe('usePager ended by its host (no fetch)', () => {
   it('hands each page taken, never a superseded one, to onPage', async () => {
     const { fetch, calls } = manualFetch()
     const seen: number[][] = []
-    const p = usePager<number>({ fetch, pageSize: 2, onPage: (data) => seen.push(data.list) })
+    const p = usePager<number>({ fetch, pageSize: 2, onPage: (data) => seen.push(data.list as number[]) })
     const old = p.refresh()
     const fresh = p.refresh()
     calls[1].resolve(pageOf(1, 2, 4))
     calls[0].resolve({ code: 0, msg: '', data: { list: [99], total: 1, pages: 1 } })
     await Promise.all([old, fresh])
     expect(seen).toEqual([[1, 2]])
+  })
+})
+
+describe('usePager and faults', () => {
+  it("a fault of the host's fetch is no missing reply: the list ends as failed and the fault goes on", async () => {
+    const p = usePager<number>({
+      pageSize: 2,
+      fetch: async () => {
+        const data = 'ok' as unknown as { list: number[] }
+        data.list = [1]
+        return { code: 0, data }
+      },
+    })
+    await expect(p.refresh()).rejects.toThrow(TypeError)
+    expect(p.state.value).toBe('error')
   })
 })

@@ -32,6 +32,13 @@ export interface AppSession {
 
 let browser: Browser | undefined
 
+/** The preview server of this worker. */
+export function baseURL(): string {
+  const bases = inject('baseURLs')
+  const worker = Math.max(1, Number(process.env.VITEST_POOL_ID) || 1)
+  return bases[(worker - 1) % bases.length]
+}
+
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
@@ -98,7 +105,7 @@ export async function openApp(o: OpenOptions): Promise<AppSession> {
   const dir = join(SHOTS, o.journey)
   mkdirSync(dir, { recursive: true })
   let step = 0
-  await page.goto(inject('baseURL') + (o.path ?? ''))
+  await page.goto(baseURL() + (o.path ?? ''))
   await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
   return {
     page,

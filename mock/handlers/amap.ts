@@ -1,12 +1,17 @@
 import { http, HttpResponse } from 'msw'
 import { amapCasts, amapCity, amapLive, nearestRegion } from '../data/weather'
+import { fixture } from '../control'
+import { overrideReply } from '../router'
 
 // AMap checks the key; the fixture takes any, an empty one too, so a demo run without a key shows weather
 
 /** The AMap web service calls of the weather group, answered in AMap's own JSON. */
 export const amapHandlers = [
-  http.get('https://restapi.amap.com/v3/weather/weatherInfo', ({ request }) => {
+  http.get('https://restapi.amap.com/v3/weather/weatherInfo', async ({ request }) => {
     const url = new URL(request.url)
+    const o = fixture.take(url.pathname)
+    const forced = o && (await overrideReply(o))
+    if (forced) return forced
     const city = url.searchParams.get('city') ?? ''
     const base = { status: '1', count: '1', info: 'OK', infocode: '10000' }
     if (url.searchParams.get('extensions') === 'all') {
@@ -15,8 +20,11 @@ export const amapHandlers = [
     }
     return HttpResponse.json({ ...base, lives: [amapLive(city)] })
   }),
-  http.get('https://restapi.amap.com/v3/geocode/regeo', ({ request }) => {
+  http.get('https://restapi.amap.com/v3/geocode/regeo', async ({ request }) => {
     const url = new URL(request.url)
+    const o = fixture.take(url.pathname)
+    const forced = o && (await overrideReply(o))
+    if (forced) return forced
     const [lng, lat] = (url.searchParams.get('location') ?? '').split(',').map(Number)
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
     const r = nearestRegion(lng, lat)

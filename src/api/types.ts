@@ -1,10 +1,26 @@
 /** Shapes shared by every exchange with the app server. */
 
+/**
+ * A record as it may really arrive: the record types of models/ describe what a well-behaved
+ * server sends, but the server is a peer we do not control, so any field may be missing or null.
+ */
+export type Loose<T> = T extends string | number | boolean | bigint | symbol | null | undefined
+  ? T
+  : T extends readonly (infer E)[]
+    ? Loose<E>[]
+    : T extends object
+      ? { [K in keyof T]?: Loose<T[K]> | null }
+      : T
+
+/** What `data` may hold when it is not what the path promises. */
+export type StrayData = string | number | boolean | readonly unknown[] | { readonly [key: string]: unknown }
+
 export interface ServiceReply<T = unknown> {
-  /** 0 success, 401 sign-in needed, anything else a failure */
-  code: number
-  msg: string
-  data: T
+  /** 0 success, 401 sign-in needed, anything else a failure; missing when the body was no envelope */
+  code?: number
+  msg?: string
+  /** Read through `replyRecord` / `replyList` (api/reply.ts), which narrow it to the shape asked for. */
+  data?: Loose<T> | StrayData | null
 }
 
 export interface RequestOptions {

@@ -1,5 +1,6 @@
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
-import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
+import { asList, isNoReply, isOk, replyRecord } from '@/api/reply'
 
 /**
  * idle: a load may start; loading: one is in flight; done: the last page has
@@ -19,9 +20,9 @@ export interface PagerOptions<T, R extends PageResult<T> = PageResult<T>> {
   fetch?: (query: PageQuery) => Promise<ServiceReply<R> | null | undefined>
   pageSize?: number
   /** whether a page follows `page`; by default while `page` is below the reply's `pages` */
-  hasMore?: (data: PageResult<T>, page: number, pageSize: number) => boolean
+  hasMore?: (data: Loose<PageResult<T>>, page: number, pageSize: number) => boolean
   /** a page taken (never a superseded one): for what else its reply carries */
-  onPage?: (data: R, page: number) => void
+  onPage?: (data: Loose<R>, page: number) => void
 }
 
 /** What a list (n-list, n-waterfall, post-list, zk-spec-waterfall) reads and drives of its pager. */
@@ -38,7 +39,8 @@ export interface ListPager {
 }
 
 export interface Pager<T> extends ListPager {
-  readonly items: Ref<T[]>
+  /** the rows as they came: any field of a row may be missing */
+  readonly items: Ref<Loose<T>[]>
   readonly total: Readonly<Ref<number>>
   readonly pageSize: number
   readonly hasMore: ComputedRef<boolean>
@@ -46,7 +48,7 @@ export interface Pager<T> extends ListPager {
   reset(): void
 }
 
-function defaultHasMore<T>(data: PageResult<T>, page: number, pageSize: number): boolean {
+function defaultHasMore<T>(data: Loose<PageResult<T>>, page: number, pageSize: number): boolean {
   const pages = Number(data.pages)
   if (Number.isFinite(pages) && data.pages !== null && data.pages !== undefined) return page < pages
   const total = Number(data.total)
@@ -63,7 +65,7 @@ function defaultHasMore<T>(data: PageResult<T>, page: number, pageSize: number):
 export function usePager<T, R extends PageResult<T> = PageResult<T>>(options: PagerOptions<T, R> = {}): Pager<T> {
   const pageSize = options.pageSize ?? 10
   const hasMoreOf = options.hasMore ?? defaultHasMore
-  const items = ref([]) as Ref<T[]>
+  const items = ref([]) as Ref<Loose<T>[]>
   const state = ref<PagerState>('idle')
   const page = ref(0)
   const asking = ref(1)
@@ -94,22 +96,32 @@ export function usePager<T, R extends PageResult<T> = PageResult<T>>(options: Pa
     let reply: ServiceReply<R> | null | undefined
     try {
       reply = await options.fetch({ current: next, pageSize })
-    } catch {
+    } catch (e) {
+      // a fault of the host's own code is no missing reply: the list ends as failed and the fault goes on
+      if (!isNoReply(e)) {
+        if (gen === generation) {
+          failedPage = next
+          state.value = 'error'
+        }
+        throw e
+      }
       // no reply at all (no connection, time-out): nothing to show, but the list must not stay loading
       reply = null
     }
     if (gen !== generation) return 'stale'
-    const data = reply && reply.code === 0 ? reply.data : null
-    if (!data) {
+    // code 0 without data may be a passing fault: the list offers to load again; data of another shape is no rows
+    if (!isOk(reply) || reply?.data === null || reply?.data === undefined) {
       failedPage = next
       state.value = 'error'
       return 'error'
     }
-    const rows = Array.isArray(data.list) ? data.list : []
+    const record = replyRecord(reply)
+    const data = record as Loose<PageResult<T>>
+    const rows = asList(data.list)
     items.value = next === 1 ? rows : [...items.value, ...rows]
     page.value = next
     total.value = Number(data.total) || 0
-    options.onPage?.(data, next)
+    options.onPage?.(record, next)
     const more = hasMoreOf(data, next, pageSize)
     state.value = more ? 'idle' : 'done'
     return more ? 'more' : 'done'

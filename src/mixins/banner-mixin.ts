@@ -1,11 +1,12 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
-import type { BannerEntry } from '@/api/types'
+import type { BannerEntry, Loose } from '@/api/types'
+import { isOk, replyList } from '@/api/reply'
 import type { BannerPositionId } from '@/api/models/general'
 import { naviToPage } from '@/utils/util-nav'
 
 /** A banner as the swiper takes it: the server's entry whole, with `image` = `pic`. */
-export type BannerSlide = BannerEntry & { image: string }
+export type BannerSlide = Loose<BannerEntry> & { image: string }
 
 /** Banners of one position, ready for the kit swiper, and the tap that opens a banner's link. */
 export function useBannerMixin() {
@@ -13,8 +14,8 @@ export function useBannerMixin() {
 
   async function getAppBannerPics(positionId: BannerPositionId): Promise<void> {
     const reply = await serverAPI.general.getAppBannerPics({ positionId })
-    if (reply.code !== 0) return
-    swiperList.value = (reply.data?.list ?? []).map((e) => ({ ...e, image: e.pic ?? '' }))
+    if (!isOk(reply)) return
+    swiperList.value = replyList(reply).map((e) => ({ ...e, image: typeof e.pic === 'string' ? e.pic : '' }))
   }
 
   // hosts hand over the swiper's item as it comes back from `itemClick`

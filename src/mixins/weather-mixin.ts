@@ -2,6 +2,8 @@ import { reactive, ref } from 'vue'
 import { serverAPI } from '@/api'
 import { settings } from '@/api/settings'
 import type { GeoQuery, WeatherAqi, WeatherForecastDay, WeatherLife, WeatherLive } from '@/api/models/weather'
+import { asList, isRecord, replyRecord } from '@/api/reply'
+import type { Loose } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
 
@@ -14,10 +16,11 @@ export interface WeatherLocation {
 /** The weather of a place, as the weather mixin and the weather page hold it. */
 export interface WeatherState {
   location: WeatherLocation
-  live: WeatherLive | Record<string, never>
-  forecast: WeatherForecastDay[]
-  aqi: WeatherAqi | Record<string, never>
-  life: WeatherLife
+  /** `{}` until the conditions arrive; a reply without them keeps what is shown */
+  live: Loose<WeatherLive>
+  forecast: Loose<WeatherForecastDay>[]
+  aqi: Loose<WeatherAqi>
+  life: Loose<WeatherLife>
 }
 
 export const WEATHER_PAGE = '/pagesDest/weather/weather'
@@ -28,10 +31,6 @@ export interface WeatherMixinHost {
 }
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-// `data.info` of a reply with code 0, or undefined when the reply is refused or has none
-const infoOf = (reply: { code?: unknown; data?: unknown } | null | undefined): unknown =>
-  reply?.code === 0 && isRecord(reply.data) ? reply.data.info : undefined
 
 /** The weather of one place: its current conditions, forecast, air quality and life indexes. */
 export function useWeatherMixin(host: WeatherMixinHost = {}) {
@@ -44,34 +43,34 @@ export function useWeatherMixin(host: WeatherMixinHost = {}) {
   })
   const loadFinish = ref(false)
 
-  function initWeather(name: string, lng?: string | number, lat?: string | number): void {
-    weather.location = { name, lat, lng }
+  function initWeather(name: string, lng?: string | number | null, lat?: string | number | null): void {
+    weather.location = { name, lat: lat ?? undefined, lng: lng ?? undefined }
   }
 
   // before initWeather there are no coordinates and the request says so by sending none
   const place = (): GeoQuery => ({ lat: weather.location.lat, lng: weather.location.lng }) as GeoQuery
 
   async function getWeatherActual(): Promise<void> {
-    const info = infoOf(await serverAPI.weather.getWeatherActual(place()))
-    if (isRecord(info)) weather.live = info as WeatherLive
+    const { info } = replyRecord(await serverAPI.weather.getWeatherActual(place()))
+    if (isRecord(info)) weather.live = info
   }
 
   async function getWeatherForecast(): Promise<void> {
-    const info = infoOf(await serverAPI.weather.getWeatherForecast(place()))
+    const { info } = replyRecord(await serverAPI.weather.getWeatherForecast(place()))
     if (!Array.isArray(info)) return
-    weather.forecast = info.filter(isRecord) as WeatherForecastDay[]
+    weather.forecast = asList(info).filter(isRecord)
     loadFinish.value = true
     host.initData?.()
   }
 
   async function getWeatherAqi(): Promise<void> {
-    const info = infoOf(await serverAPI.weather.getWeatherAqi(place()))
-    if (isRecord(info)) weather.aqi = info as WeatherAqi
+    const { info } = replyRecord(await serverAPI.weather.getWeatherAqi(place()))
+    if (isRecord(info)) weather.aqi = info
   }
 
   async function getWeatherLife(): Promise<void> {
-    const info = infoOf(await serverAPI.weather.getWeatherLife(place()))
-    if (isRecord(info)) weather.life = info as WeatherLife
+    const { info } = replyRecord(await serverAPI.weather.getWeatherLife(place()))
+    if (isRecord(info)) weather.life = info
   }
 
   function toWeatherPage(): Promise<void> {

@@ -59,7 +59,7 @@ export const useUserStore = defineStore('user', () => {
   async function getLoginUserInfo() {
     const res = await serverAPI.user.getUserInfo({})
     const data = (res as { data?: unknown } | null)?.data
-    if (data && typeof data === 'object') setLoginUserInfo(data as LoginUser)
+    if (data && typeof data === 'object' && !Array.isArray(data)) setLoginUserInfo(data as LoginUser)
     else setLoginUserInfo(loginDefaultUserInfo.value)
   }
 

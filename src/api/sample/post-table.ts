@@ -4,11 +4,13 @@
  * out every time. Media addresses sit on the setting `sampleMediaBaseUrl`.
  */
 import { settings } from '../settings'
-import type { ServiceReply } from '../types'
 import type { SamplePost } from '../models/community'
 
-export interface SamplePostTable extends ServiceReply<{ list: SamplePost[] }> {
+/** Our own table, complete in every field (unlike a reply of the server). */
+export interface SamplePostTable {
+  code: 0
   msg: 'SCUCESS'
+  data: { list: SamplePost[] }
 }
 
 const ABSENT_IDS = new Set([43, 49, 97, 98, 99, 100, 101, 107])

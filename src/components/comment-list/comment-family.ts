@@ -1,6 +1,6 @@
 import { serverAPI } from '@/api'
 import type { CommentForm, CommentListQuery, CommentToggle, PostComment } from '@/api/models/community'
-import type { PageResult, ServiceReply } from '@/api/types'
+import type { Loose, PageResult, ServiceReply } from '@/api/types'
 
 /** The family of comment methods a content uses: picture notes and live rooms, or videos. */
 export type CommentContentType = 'graphic' | 'video'
@@ -37,6 +37,9 @@ export function commentDateText(date: unknown): string {
   return typeof date === 'string' ? date.slice(5, 16) : ''
 }
 
+/** A comment or reply as the list shows it: the server's may lack any field. */
+export type ShownComment = Loose<PostComment>
+
 /** Marks a record written on this device: `commentId` is the server's id once known. */
 export interface LocalComment extends PostComment {
   /** unique on this device, also while the server's id is unknown */
@@ -45,7 +48,7 @@ export interface LocalComment extends PostComment {
   confirmed: boolean
 }
 
-export function isLocal(c: PostComment): c is LocalComment {
+export function isLocal(c: ShownComment): c is LocalComment {
   return typeof (c as Partial<LocalComment>).localKey === 'string'
 }
 
@@ -60,7 +63,7 @@ export function nextLocalKey(): string {
  * record the server now lists too (by id, or by author and text while its id is
  * unknown) and rows that a shifted page repeats.
  */
-export function mergeShown(local: readonly PostComment[], server: readonly PostComment[]): PostComment[] {
+export function mergeShown(local: readonly ShownComment[], server: readonly ShownComment[]): ShownComment[] {
   const seen = new Set(local.map((c) => String(c.commentId)))
   const pending = local.filter((c) => isLocal(c) && !c.confirmed)
   const out = [...local]

@@ -1,8 +1,9 @@
 import { computed, ref, shallowReactive, watch, type Ref } from 'vue'
 import type { PostComment } from '@/api/models/community'
-import type { PageResult } from '@/api/types'
+import type { Loose, PageResult } from '@/api/types'
 import { usePager } from '@/composables/use-pager'
-import { COMMENT_PAGE_SIZE, REPLY_PAGE_SIZE, commentFamily, mergeShown, type ReplyTarget } from './comment-family'
+import { isOk } from '@/api/reply'
+import { COMMENT_PAGE_SIZE, REPLY_PAGE_SIZE, commentFamily, mergeShown, type ReplyTarget, type ShownComment } from './comment-family'
 
 interface Source {
   contentId: string
@@ -10,12 +11,12 @@ interface Source {
 }
 
 /** More pages while the reply's total, in pages, is above the page just received. */
-const moreBy = (size: number) => (data: PageResult<unknown>, page: number) => Number(data.total) / size - page > 0
+const moreBy = (size: number) => (data: Loose<PageResult<unknown>>, page: number) => Number(data.total) / size - page > 0
 
 interface Thread {
   pager: ReturnType<typeof usePager<PostComment>>
   /** replies written here, newest first */
-  local: Ref<PostComment[]>
+  local: Ref<ShownComment[]>
 }
 
 /**
@@ -35,7 +36,7 @@ export function useCommentList(source: Source) {
     },
   })
   /** comments written here, newest first */
-  const localComments = ref<PostComment[]>([])
+  const localComments = ref<ShownComment[]>([])
   const threads = shallowReactive(new Map<string, Thread>())
   const liking = new Set<string>()
   let started = false
@@ -73,33 +74,33 @@ export function useCommentList(source: Source) {
   }
 
   /** The replies shown under a comment; null until some are fetched or written. */
-  function repliesOf(c: PostComment): PostComment[] | null {
+  function repliesOf(c: ShownComment): ShownComment[] | null {
     const t = threads.get(String(c.commentId))
     if (!t || (!t.local.value.length && t.pager.page.value === 0)) return null
     return mergeShown(t.local.value, t.pager.items.value)
   }
 
-  function fetchedOnce(c: PostComment): boolean {
+  function fetchedOnce(c: ShownComment): boolean {
     return (threads.get(String(c.commentId))?.pager.page.value ?? 0) > 0
   }
 
-  function showExpand(c: PostComment): boolean {
+  function showExpand(c: ShownComment): boolean {
     const t = threads.get(String(c.commentId))
     if (!t || t.pager.page.value === 0) return Number(c.replyCnt) > 0
     return t.pager.state.value !== 'done'
   }
 
-  function expandText(c: PostComment): string {
+  function expandText(c: ShownComment): string {
     return fetchedOnce(c) ? '展开更多回复' : `展开${c.replyCnt}条回复`
   }
 
-  function expand(c: PostComment): Promise<unknown> {
+  function expand(c: ShownComment): Promise<unknown> {
     if (!family()) return Promise.resolve()
     return threadOf(String(c.commentId)).pager.loadMore()
   }
 
   /** Likes or unlikes; the heart and count change only when the server agrees. */
-  async function like(item: PostComment): Promise<void> {
+  async function like(item: ShownComment): Promise<void> {
     const f = family()
     const id = String(item.commentId)
     // a second tap before the answer would send the same value again
@@ -108,7 +109,7 @@ export function useCommentList(source: Source) {
     const value = item.liked ? -1 : 1
     try {
       const reply = await f.like({ commentId: id, value })
-      if (reply?.code === 0) {
+      if (isOk(reply)) {
         item.likeCnt = (Number(item.likeCnt) || 0) + value
         item.liked = !item.liked
       }
@@ -120,7 +121,7 @@ export function useCommentList(source: Source) {
   }
 
   /** Shows a record just written: first of its parent's replies, or first of the comments. */
-  function afterReply(record: PostComment): void {
+  function afterReply(record: ShownComment): void {
     const parent = record.parentCommentId
     if (parent && parent !== record.replyCommentId) {
       const t = threadOf(String(parent))
@@ -130,7 +131,7 @@ export function useCommentList(source: Source) {
     }
   }
 
-  function targetOf(item: PostComment, parent?: PostComment): ReplyTarget {
+  function targetOf(item: ShownComment, parent?: ShownComment): ReplyTarget {
     return {
       parentCommentId: String((parent ?? item).commentId),
       replyCommentId: String(item.commentId),

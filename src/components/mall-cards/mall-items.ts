@@ -2,6 +2,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import type { ScenicPriceCard } from '@/api/models/scenic'
 import type { HotelCard } from '@/api/models/hotel'
 import type { GoodsListEntry, TravelListEntry } from '@/api/models/mall'
+import type { Loose } from '@/api/types'
 import MallItem from './mall-item.vue'
 import type { MallKind } from './mall-card'
 
@@ -9,7 +10,7 @@ import type { MallKind } from './mall-card'
 function rowCard<T extends object>(kind: MallKind, name: string) {
   return defineComponent({
     name,
-    props: { item: { type: Object as PropType<Partial<T>>, default: () => ({}) } },
+    props: { item: { type: Object as PropType<Loose<T>>, default: () => ({}) } },
     setup(props) {
       return () => h(MallItem, { kind, item: props.item as Record<string, unknown> })
     },

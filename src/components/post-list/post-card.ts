@@ -1,4 +1,6 @@
-import type { PostCard } from '@/api/models/community'
+import type { PostCard, PostListResult } from '@/api/models/community'
+import type { Loose, ServiceReply } from '@/api/types'
+import { asList, isOk, replyRecord } from '@/api/reply'
 import { buildUrl } from '@/platform/router/query'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/utils/util-nav'
@@ -17,8 +19,17 @@ export function postDetailRoute(kind: unknown): string {
   return POST_DETAIL_ROUTES[String(kind ?? '')] ?? POST_DETAIL_ROUTES['1']
 }
 
+/** A post list reply whose posts carry `liked`, from the reply's `likeList`. */
+export function withLikes(reply: ServiceReply<PostListResult>): ServiceReply<PostListResult> {
+  if (!isOk(reply) || reply.data === null || reply.data === undefined) return reply
+  const data = replyRecord(reply)
+  const liked = new Set(asList(data.likeList).map(String))
+  const list = asList(data.list).map((p) => ({ ...p, liked: liked.has(String(p.contentId)) }))
+  return { ...reply, data: { ...data, list } }
+}
+
 /** Opens a post's detail page over the current page. */
-export function openPost(item: Partial<PostCard>): Promise<void> {
+export function openPost(item: Loose<PostCard>): Promise<void> {
   if (String(item.contentTypeId) === '3') setStorageSync(INIT_VIDEO_LIST_KEY, [item])
   return navigateTo({ url: buildUrl(postDetailRoute(item.contentTypeId), { id: item.contentId }) })
 }

@@ -1,5 +1,5 @@
 import { settings } from '@/api/settings'
-import type { RegionEntry } from '@/api/types'
+import type { Loose, RegionEntry } from '@/api/types'
 
 /** The county pictures the app keeps on its file server. */
 const pictureOf = (file: string) => `${settings.fileServerBaseUrl}/app/static/image/${file}.png`
@@ -29,6 +29,23 @@ export function builtInHome(): BuiltInRegion[] {
 
 export function builtInCounties(): BuiltInRegion[] {
   return COUNTIES.map((c) => ({ regionId: settings.countyRegionIds[c.code] ?? '', regionName: c.name, pic: pictureOf(c.file) }))
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * The server's regions that name one: a missing name or picture reads as empty, and an
+ * entry without both coordinates is taken like a built-in one.
+ */
+export function regionsOf(list: readonly Loose<RegionEntry>[]): Array<RegionEntry | BuiltInRegion> {
+  return list
+    .filter((e) => text(e.regionId) !== '')
+    .map((e) => {
+      const entry = { regionId: text(e.regionId), regionName: text(e.regionName), pic: text(e.pic) }
+      const { lat, lng } = e
+      const placed = (typeof lat === 'string' || typeof lat === 'number') && (typeof lng === 'string' || typeof lng === 'number')
+      return placed ? { ...e, ...entry, lat, lng } : entry
+    })
 }
 
 /** The server's list split into the whole region and the rest, in the reply's order. */

@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { findRoute, isTabRoute, pageConfig, tabRoutes, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
@@ -26,6 +26,10 @@ export interface PageInstance {
   refreshing: boolean
   /** a tab page created ahead of its first show: laid out behind the top page until switched to */
   preloaded: boolean
+  /** what broke the page (its setup, drawing, or its load or show handler); its frame then shows the error state */
+  error: unknown
+  /** the page's component is built anew whenever this changes (a retry) */
+  generation: number
   hooks: PageHooks
   mounted: boolean
   queue: Array<[LifecycleEvent, unknown]>
@@ -71,6 +75,8 @@ export class PageStack {
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   private chain: Promise<unknown> = Promise.resolve()
   private changeListeners = new Set<(top: PageInstance | undefined) => void>()
+  private errorReporter: (err: unknown, page: PageInstance) => void = (err, page) =>
+    console.error(`page ${page.route} failed`, err)
 
   get top(): PageInstance | undefined {
     return this.pages[this.pages.length - 1]
@@ -114,10 +120,38 @@ export class PageStack {
       animation: { type, duration: anim?.duration ?? win.animationDuration ?? 300 },
       refreshing: false,
       preloaded: false,
+      error: null,
+      generation: 0,
       hooks: markRaw(newHooks()),
       mounted: false,
       queue: markRaw([] as Array<[LifecycleEvent, unknown]>),
     }) as PageInstance
+  }
+
+  /** Where the faults of pages are reported (the app's error handler). */
+  setErrorReporter(fn: (err: unknown, page: PageInstance) => void): void {
+    this.errorReporter = fn
+  }
+
+  /** Reports a fault of a page that leaves it usable (a tap handler, an unload handler). */
+  report(page: PageInstance, err: unknown): void {
+    this.errorReporter(err, page)
+  }
+
+  /** A page that broke: its frame shows the error state; reported once, until a retry. */
+  fail(page: PageInstance, err: unknown): void {
+    if (page.error) return
+    page.error = markRaw(err instanceof Error ? err : new Error(String(err)))
+    this.errorReporter(err, page)
+  }
+
+  /** Builds a broken page anew and hands it its load (and show, when it is on top) again. */
+  async retry(page: PageInstance): Promise<void> {
+    page.error = null
+    page.generation += 1
+    await nextTick()
+    this.fire(page, 'load', { ...page.query })
+    if (this.top === page) this.fire(page, 'show')
   }
 
   /** Runs a page's handlers for an event, or keeps it until the page is mounted. */
@@ -131,7 +165,9 @@ export class PageStack {
       try {
         fn(arg)
       } catch (e) {
-        console.error(`page ${page.route} ${event} handler failed`, e)
+        // a page that could not load or show is not usable; the other events leave it as it is
+        if (event === 'load' || event === 'show') this.fail(page, e)
+        else this.report(page, e)
       }
     }
   }

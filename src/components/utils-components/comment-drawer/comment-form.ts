@@ -1,4 +1,5 @@
 import type { CommentForm, PostComment } from '@/api/models/community'
+import type { Loose } from '@/api/types'
 import type { LocalComment, ReplyTarget } from '@/components/comment-list/comment-family'
 import { nextLocalKey } from '@/components/comment-list/comment-family'
 
@@ -41,7 +42,7 @@ export function buildLocalComment(
   content: string,
   target: ReplyTarget | null,
   user: StoredUser,
-  saved?: Partial<PostComment> | null,
+  saved?: Loose<PostComment> | null,
 ): LocalComment {
   const localKey = nextLocalKey()
   const serverId = saved && saved.commentId !== undefined && saved.commentId !== null ? String(saved.commentId) : ''

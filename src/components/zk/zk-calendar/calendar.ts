@@ -1,6 +1,6 @@
 /** The calendar's rules, kept apart from its drawing so that they can be read and tested alone. */
 import { addDays, checkLeapYear, DAY_MS, getMonthDays, WEEK_CN } from '@/utils/date'
-import type { PriceCalendarEntry } from '@/api/types'
+import type { Loose, PriceCalendarEntry } from '@/api/types'
 import type { CalendarDate, CalendarMode, CalendarSelection } from './types'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -63,13 +63,14 @@ export interface PriceMaps {
   stocks: Record<string, number>
 }
 
-/** Price and stock by date; a later entry for the same date wins. */
-export function priceMaps(entries: readonly PriceCalendarEntry[]): PriceMaps {
+/** Price and stock by date; a later entry for the same date wins, an entry without a date counts for none. */
+export function priceMaps(entries: readonly Loose<PriceCalendarEntry>[]): PriceMaps {
   const prices: Record<string, string> = {}
   const stocks: Record<string, number> = {}
   for (const e of entries) {
-    prices[e.dateNo] = `￥${e.price}`
-    stocks[e.dateNo] = e.stock
+    if (typeof e.dateNo !== 'string' || !e.dateNo) continue
+    if (e.price !== null && e.price !== undefined) prices[e.dateNo] = `￥${e.price}`
+    stocks[e.dateNo] = Number(e.stock) || 0
   }
   return { prices, stocks }
 }

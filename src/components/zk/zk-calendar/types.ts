@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { PriceCalendarEntry } from '@/api/types'
+import type { Loose, PriceCalendarEntry } from '@/api/types'
 
 /** One chosen day as the calendar reports it. */
 export interface CalendarDate {
@@ -51,7 +51,7 @@ export const zkCalendarProps = {
   initMonth: { ...count, default: 6 },
   themeColor: { type: String, default: '#1C75FF' },
   disabledDates: { type: Array as PropType<string[]>, default: () => [] },
-  extraContent: { type: Array as PropType<PriceCalendarEntry[]>, default: () => [] },
+  extraContent: { type: Array as PropType<Loose<PriceCalendarEntry>[]>, default: () => [] },
 } as const
 
 export type ZkCalendarProps = ExtractPublicPropTypes<typeof zkCalendarProps>

@@ -3,8 +3,8 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 /** One picture of a carousel; further fields ride along and come back whole with `itemClick`. */
 export interface SwiperItem {
   image: string
-  title?: string
-  link?: string
+  title?: string | null
+  link?: string | null
   [field: string]: unknown
 }
 

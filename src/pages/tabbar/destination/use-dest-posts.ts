@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { serverAPI } from '@/api'
 import type { PostCard, PostKind } from '@/api/models/community'
 import { usePager, type PagerOutcome } from '@/composables/use-pager'
+import { withLikes } from '@/components/post-list/post-card'
 
 export interface PostTab {
   id: string
@@ -36,11 +37,7 @@ export function useDestPosts(regionId: Ref<string>) {
         recommend: '1',
         regionId: regionId.value,
       })
-      if (reply?.code === 0 && reply.data) {
-        const liked = new Set((reply.data.likeList ?? []).map(String))
-        reply.data.list = (reply.data.list ?? []).map((p) => ({ ...p, liked: liked.has(String(p.contentId)) }))
-      }
-      return reply
+      return withLikes(reply)
     },
   })
 

@@ -3,6 +3,8 @@ import { serverAPI } from '@/api'
 import type { CommunityUserCounts } from '@/api/models/community'
 import type { FootpointCnt, PointAccount } from '@/api/models/account'
 import { loginToken as token } from '@/api/session'
+import { isRecord, replyData, replyRecord } from '@/api/reply'
+import type { Loose } from '@/api/types'
 
 export type UserCounts = Partial<Record<keyof CommunityUserCounts, unknown>>
 
@@ -17,8 +19,8 @@ export const NO_FOOTPOINTS: FootpointCnt = { attendCnt: 0, attendPoiCnt: 0 }
  */
 export function useMineFigures() {
   const userCntInfo = ref<UserCounts>({ ...NO_COUNTS })
-  const integralInfo = ref<Partial<PointAccount>>({})
-  const footpointCnt = ref<FootpointCnt>({ ...NO_FOOTPOINTS })
+  const integralInfo = ref<Loose<PointAccount>>({})
+  const footpointCnt = ref<Loose<FootpointCnt>>({ ...NO_FOOTPOINTS })
   /** the login token the figures on screen were loaded with */
   let owner = ''
 
@@ -43,21 +45,23 @@ export function useMineFigures() {
     const asked = token()
     if (!asked) return
     const reply = await serverAPI.communityUser.getUserHomeCnt({}).catch(() => null)
-    if (reply?.code === 0 && reply.data) take(asked, () => (userCntInfo.value = reply.data))
+    if (isRecord(replyData(reply))) take(asked, () => (userCntInfo.value = replyRecord(reply)))
   }
 
   async function getUserIntegral() {
     const asked = token()
     if (!asked) return
     const reply = await serverAPI.user.getUserIntegral({}).catch(() => null)
-    if (reply?.code === 0 && reply.data?.detail) take(asked, () => (integralInfo.value = reply.data.detail))
+    const { detail } = replyRecord(reply)
+    if (isRecord(detail)) take(asked, () => (integralInfo.value = detail))
   }
 
   async function getUserFootpointCnt() {
     const asked = token()
     if (!asked) return
     const reply = await serverAPI.user.getUserFootpointCnt({}).catch(() => null)
-    if (reply?.code === 0 && reply.data?.detail) take(asked, () => (footpointCnt.value = reply.data.detail))
+    const { detail } = replyRecord(reply)
+    if (isRecord(detail)) take(asked, () => (footpointCnt.value = detail))
   }
 
   /** Every show: each figure is asked for only while a login token is stored. */

@@ -1,5 +1,6 @@
 import type { MapPoi } from '@/api/models/map'
 import type { MapMarker } from '@/platform/map-view'
+import { isRecord } from '@/api/reply'
 
 export const MARKER_SIZE = 40
 export const CHOSEN_MARKER_SIZE = 50
@@ -14,7 +15,6 @@ export interface PoiMarker extends MapMarker {
   addr: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** One marker per place of the list reply, in its order, each at the normal size. */

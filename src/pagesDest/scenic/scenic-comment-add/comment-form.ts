@@ -1,5 +1,6 @@
 import type { NoteDraft, PickedImage } from '@/api/models/community'
 import { getStorageSync } from '@/platform/storage'
+import { isRecord } from '@/api/reply'
 
 export const MAX_PICTURES = 9
 export const NOTE_DRAFT_KEY = 'graphicDraft'
@@ -12,8 +13,6 @@ export const TEXTS = {
   uploadOffline: '图片上传失败，请检查网络后重试',
   sendOffline: '网络连接失败，请稍后重试',
 } as const
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A picked picture from a temporary address. */
 export const pickedImage = (path: string): PickedImage => ({ name: 'file', uri: path, filePath: path })

@@ -1,17 +1,18 @@
 import type { AudioGuideTrack, ScenicDetail } from '@/api/models/scenic'
 import type { AudioPlayItem } from '@/platform/audio'
+import type { Loose } from '@/api/types'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The first track of a language in a spot's audio list; none without one. */
-export function trackOf(detail: Partial<ScenicDetail> | null | undefined, lang: string): AudioGuideTrack | undefined {
+export function trackOf(detail: Loose<ScenicDetail> | null | undefined, lang: string): AudioGuideTrack | undefined {
   const list = detail?.audioList
   if (!Array.isArray(list)) return undefined
   return list.find((t): t is AudioGuideTrack => !!t && typeof t === 'object' && t.lang === lang)
 }
 
 /** What the player gets for a spot in a language; the texts are English for "en", Chinese otherwise. */
-export function audioPlayItem(detail: Partial<ScenicDetail> | null | undefined, lang: string): AudioPlayItem {
+export function audioPlayItem(detail: Loose<ScenicDetail> | null | undefined, lang: string): AudioPlayItem {
   const track = trackOf(detail, lang)
   const en = lang === 'en'
   const titled = !!text(track?.audioTitle)

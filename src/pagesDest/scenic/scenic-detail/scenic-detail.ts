@@ -1,5 +1,6 @@
 import type { ScenicDetail } from '@/api/models/scenic'
 import { buildUrl } from '@/platform/router/query'
+import type { Loose } from '@/api/types'
 
 export const COMMENT_FORM = '/pagesDest/scenic/scenic-comment-add/scenic-comment-add'
 export const SCENIC_INFO = '/pagesDest/scenic/scenic-info/scenic-info'
@@ -23,7 +24,7 @@ export const VOICE_LINK = 'voice'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The five tools of a spot, built from its current record. */
-export function shortcutsOf(detail: Partial<ScenicDetail>): ShortcutItem[] {
+export function shortcutsOf(detail: Loose<ScenicDetail>): ShortcutItem[] {
   const at = { lng: text(detail.addrLng), lat: text(detail.addrLat) }
   return [
     { icon: 'yuyinjiangjie', label: '语音讲解', color: '#009688', link: VOICE_LINK },
@@ -50,7 +51,7 @@ export function fadeOf(scrollTop: number, statusBarHeight: number, windowWidth: 
 }
 
 /** Both coordinates of a spot are there (numbers or numeric texts). */
-export function hasPlace(detail: Partial<ScenicDetail>): boolean {
+export function hasPlace(detail: Loose<ScenicDetail>): boolean {
   const ok = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
   return ok(detail.addrLng) && ok(detail.addrLat)
 }

@@ -1,7 +1,6 @@
 import type { ScenicInfo, TicketPolicy } from '@/api/models/scenic'
 import type { FacilityItem } from '@/api/types'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/api/reply'
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The information as the page shows it, whatever shape the reply's data has. */

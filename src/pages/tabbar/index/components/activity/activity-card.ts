@@ -1,5 +1,5 @@
 import type { ActivityCard, ActivityListQuery } from '@/api/models/community'
-import type { DictItem } from '@/api/types'
+import type { DictItem, Loose } from '@/api/types'
 import { settings } from '@/api/settings'
 import { buildUrl } from '@/platform/router/query'
 import { naviToPage, navigateTo } from '@/utils/util-nav'
@@ -20,12 +20,12 @@ export function activityFilter(typeId: string): Pick<ActivityListQuery, 'sort' |
 }
 
 /** Three posts or more stand in for the activity's own picture. */
-export function showsContent(item: Partial<ActivityCard>): boolean {
+export function showsContent(item: Loose<ActivityCard>): boolean {
   return Array.isArray(item.contentList) && item.contentList.length >= 3
 }
 
 /** An activity with a link of its own opens that link; the others open the activity page. */
-export function openActivity(item: Partial<ActivityCard>): Promise<void> {
+export function openActivity(item: Loose<ActivityCard>): Promise<void> {
   if (item.link) return naviToPage(item.link, item.actName)
   return navigateTo({ url: buildUrl(ACTIVITY_DETAIL_ROUTE, { id: item.actId }) })
 }

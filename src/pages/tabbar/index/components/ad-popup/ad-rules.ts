@@ -1,4 +1,5 @@
 import type { AppAd } from '@/api/models/app'
+import type { Loose } from '@/api/types'
 import { globalData } from '@/app-global'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
@@ -8,7 +9,7 @@ const HOUR_MS = 3600 * 1000
 /** The in-run marks ride on the app's global data, so they last exactly as long as the run. */
 const runMarks = globalData as unknown as Record<string, number | undefined>
 
-export function adKey(ad: Pick<AppAd, 'adId'>): string {
+export function adKey(ad: Pick<Loose<AppAd>, 'adId'>): string {
   return `${AD_KEY_PREFIX}${ad.adId}`
 }
 
@@ -18,7 +19,7 @@ export function adKey(ad: Pick<AppAd, 'adId'>): string {
  * again once more than `showInterval` hours have passed since the interval rule
  * last showed it (stored time, 0 when there is none).
  */
-export function checkAd(ad: AppAd, now = Date.now()): boolean {
+export function checkAd(ad: Loose<AppAd>, now = Date.now()): boolean {
   const key = adKey(ad)
   const stored = Number(getStorageSync(key)) || 0
   let open = false

@@ -1,5 +1,5 @@
 import type { LiveCard } from '@/api/models/live'
-import type { StatusEnumEntry } from '@/api/types'
+import type { Loose, StatusEnumEntry } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
 
 /** A room that is on air now. */
@@ -9,7 +9,7 @@ export const LIVE_DETAIL_ROUTE = '/pagesCommu/live/live-detail/live-detail'
 export const LIVE_PLAY_ROUTE = '/pagesCommu/live/live-play/live-play'
 
 /** The label the server sent for a status; an unknown status shows no label. */
-export function statusLabel(status: unknown, statusEnum: readonly StatusEnumEntry[] | null | undefined): string {
+export function statusLabel(status: unknown, statusEnum: readonly Loose<StatusEnumEntry>[] | null | undefined): string {
   return statusEnum?.find((e) => e.value === status)?.label ?? ''
 }
 
