@@ -136,7 +136,7 @@ export default defineConfig(({ mode }) => {
       // compiler; the unit tests read the tables as written
       mode !== 'test' &&
         vueI18n({
-          include: [fileURLToPath(new URL('./src/locale/{zh,en}.ts', import.meta.url))],
+          include: [fileURLToPath(new URL('./src/locale/{zh,en}.ts', import.meta.url)), fileURLToPath(new URL('./src/locale/tables/*.ts', import.meta.url))],
           runtimeOnly: true,
           compositionOnly: true,
           fullInstall: false,
