@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle } from './support/journey'
 import { loginThroughFixture as login } from './support/login'
 
 afterAll(closeBrowser)
@@ -12,24 +13,9 @@ const LIST = 'pagesDest/scenic/scenic-list/scenic-list'
 const DETAIL = 'pagesDest/scenic/scenic-detail/scenic-detail'
 const INFO = 'pagesDest/scenic/scenic-info/scenic-info'
 const FORM = 'pagesDest/scenic/scenic-comment-add/scenic-comment-add'
-const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
-
-type Body = Record<string, unknown>
-const calls = (page: Page, path: string) =>
-  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
 
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
-
-/** Every picture drawn so far has loaded (or failed to its stand-in). */
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(300)
-  await picturesSettled(s.page)
-  await s.shot(name)
-}
 
 describe('scenic list', () => {
   it('opens from the destination tab, pages on, switches region and keeps the keywords searched', async () => {
@@ -67,20 +53,23 @@ describe('scenic list', () => {
     expect(await page.locator(`${L} .van-sidebar-item--select`).textContent()).toContain('岫岭')
     await settle(s, 'county')
 
-    // keywords: newest first, each once
-    const search = async (word: string) => {
+    // keywords: newest first, each once; each search opens the scenic results, whose back leads to the list again
+    const RESULT = frame('pages/search/search-result/search-result')
+    const search = async (word: string, how: 'tap' | 'enter') => {
       await page.locator(`${L} .n-search input`).fill(word)
-      await page.locator(`${L} [data-test="search"]`).click()
+      if (how === 'tap') await page.locator(`${L} [data-test="search"]`).click()
+      else await page.locator(`${L} .n-search input`).press('Enter')
+      await page.locator(`${RESULT} .van-tab--active`, { hasText: '景区' }).waitFor()
+      expect(await page.locator(`${RESULT} .n-search input`).inputValue()).toBe(word)
+      await page.locator(`${RESULT} [data-test="back"]`).click()
+      await expect.poll(() => topRoute(page)).toBe(LIST)
     }
-    await search('温泉')
-    await search('古镇')
-    await page.locator(`${L} .n-search input`).fill('温泉')
-    await page.locator(`${L} .n-search input`).press('Enter')
+    await search('温泉', 'tap')
+    await search('古镇', 'tap')
+    await search('温泉', 'enter')
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('searchHistory') ?? '[]')))
       .toEqual(['温泉', '古镇'])
-    // the results page is not there yet: the list stays
-    expect(await topRoute(page)).toBe(LIST)
     await s.shot('searched')
 
     // a card opens its spot

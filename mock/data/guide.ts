@@ -102,7 +102,7 @@ const a = (id: string, name: string, county: number, star: number, representativ
     travelAgencyId: id,
     name,
     regionId: r.regionId,
-    avatar: pic(`agency-${Number(id) - 6000}`),
+    avatar: pic(`agency-${((Number(id) - 6001) % 8) + 1}`),
     star,
     license: `L-JX-${String(10000 + spread(id, 89999))}`,
     address: `汀岚市${r.regionName}区迎宾大道${10 + spread(id, 300)}号`,
@@ -123,6 +123,10 @@ export const agencies: SampleAgency[] = [
   a('6006', '霁川茶旅文化公司', 6, 2, '赵敏', '经营茶园研学、采茶体验与乡村民宿预订。'),
   a('6007', '澜坞水乡旅行社', 8, 3, '孙建华', '提供水乡夜游、游船包船与婚纱旅拍服务。'),
   a('6008', '石麓星空旅行社', 9, 0, '吴磊', '新成立的旅行社，主打天文观星与石窟文化线路。'),
+  a('6009', '澄野稻乡旅行社', 2, 3, '郑小燕', '经营稻田研学、农耕体验与乡村美食线路。'),
+  a('6010', '汀岚青年旅行社', 1, 4, '何俊', '面向年轻游客的自由行与徒步露营产品。'),
+  a('6011', '岫岭登山户外俱乐部旅行社', 3, 2, '马骏', '专业登山向导团队，提供岫岭全线徒步与攀岩体验。'),
+  a('6012', '苍浦海韵旅行社', 4, 5, '林海', '苍浦滨海度假与海岛游艇线路的老牌旅行社。'),
 ]
 
 export const agencyById = (id: unknown) => agencies.find((x) => String(x.travelAgencyId) === String(id))
@@ -162,7 +166,7 @@ function route(routeId: string, routeName: string, county: number, tagId: string
       0,
     ) +
     days.length * 120
-  return { routeId, routeName, pic: pic(`route-${Number(routeId) - 7000}`), planDays: days.length, cost, itemList, regionId: county ? countyIds[county - 1] : regions[0].regionId, tagId }
+  return { routeId, routeName, pic: pic(`route-${((Number(routeId) - 7001) % 6) + 1}`), planDays: days.length, cost, itemList, regionId: county ? countyIds[county - 1] : regions[0].regionId, tagId }
 }
 
 export const routes: SampleRoute[] = [
@@ -188,6 +192,13 @@ export const routes: SampleRoute[] = [
     { name: '第一天 青禾', descp: '汀岚湖与青禾古镇。', spots: ['1001', '1002'], hotels: ['3001'] },
     { name: '第二天 岫岭', descp: '登岫岭、泡温泉。', spots: ['1005', '1006'], hotels: ['3004'] },
     { name: '第三天 澜坞', descp: '水乡游船与音乐草坪。', spots: ['1015', '1016'], hotels: [] },
+  ]),
+  route('7007', '桐冈红色研学一日游', 5, '3', [
+    { name: '第一天 红色足迹', descp: '参观革命旧址纪念馆。\\n午后竹林徒步，体验竹筒饭。', spots: ['1009', '1010'], hotels: [] },
+  ]),
+  route('7008', '澜坞水乡夜游两日游', 8, '1', [
+    { name: '第一天 水乡夜色', descp: '傍晚乘船夜游水乡。', spots: ['1015'], hotels: ['3009'] },
+    { name: '第二天 草坪音乐', descp: '', spots: [], hotels: [] },
   ]),
 ]
 

@@ -41,7 +41,7 @@ export function seedNews(): FixtureNews[] {
       pic: `${S}/commu-news-${(i % 4) + 1}.svg`,
       author,
       publishDate: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 10:00:00`,
-      content: `<p>${body}</p><p>详情请关注掌上汀岚APP。</p><img src="${S}/commu-news-${(i % 4) + 1}.svg" alt="">`,
+      content: `<p>${body}</p><P></P><p>详情请关注掌上汀岚APP。</p><img src="${S}/commu-news-${(i % 4) + 1}.svg" alt="">`,
     }
   })
 }

@@ -1,6 +1,7 @@
 import { registerPage } from '@/platform/router'
 import { installHandOverRecorder } from '../../mock/hand-over'
 import ProbePage from './ProbePage.vue'
+import { installDialRecorder } from '../../mock/dialler'
 
 // pages of the dev server and the browser-test build only (main.ts loads this module behind VITE_TEST_PAGES)
 
@@ -12,3 +13,6 @@ import.meta.glob('./previews/*.ts', { eager: true })
 
 // a journey may record what is handed over to other apps instead of leaving the page
 installHandOverRecorder()
+
+// a journey may record the numbers handed to the dialler instead of leaving the page
+installDialRecorder()

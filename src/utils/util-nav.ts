@@ -1,6 +1,7 @@
 import { $console } from './console'
 import { buildUrl } from '@/platform/router/query'
 import { pageStack } from '@/platform/router/stack'
+import { absoluteUrl } from '@/platform/env'
 
 export const HOME_TAB = '/pages/tabbar/index/index'
 export const WEB_VIEW = '/pages/web-view/web-view'
@@ -34,6 +35,19 @@ export function naviToPage(link?: string | null, title?: string | null): Promise
   // other schemes (data:, javascript: …) are never opened
   if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
   return quiet(push(link).catch(() => pageStack.switchTab({ url: link })))
+}
+
+/**
+ * Opens a fixed link of a page: as an in-app route, else by a tab switch, else as a
+ * web page in the viewer.
+ */
+export function openLink(link: string, title = ''): Promise<void> {
+  if (!link) return Promise.resolve()
+  return quiet(
+    push(link)
+      .catch(() => pageStack.switchTab({ url: link }))
+      .catch(() => push(buildUrl(WEB_VIEW, { url: absoluteUrl(link) ?? link, title: title || '首页' }))),
+  )
 }
 
 /** The standard back action: home tab when nothing lies below, else one page back. */

@@ -1,24 +1,3 @@
-import { builtInCounties, builtInHome } from '@/components/select-area/regions'
+export { builtInRegionTabs, regionTabsOf, SEARCH_RESULT, type RegionTab } from '@/composables/use-region-strip'
 
 export const SCENIC_DETAIL = '/pagesDest/scenic/scenic-detail/scenic-detail'
-export const SEARCH_RESULT = '/pages/search/search-result/search-result'
-
-/** One tab of the region strip: the region id sent to the server and its name. */
-export interface RegionTab {
-  id: string
-  label: string
-}
-
-/** The tabs shown until the server's region list comes: the whole region, then the counties. */
-export function builtInRegionTabs(): RegionTab[] {
-  return [...builtInHome(), ...builtInCounties()].map((r) => ({ id: String(r.regionId), label: r.regionName }))
-}
-
-/** The server's region list as tabs, in its order; entries without an id are left out. */
-export function regionTabsOf(list: unknown): RegionTab[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .filter((e) => e.regionId !== undefined && e.regionId !== null && e.regionId !== '')
-    .map((e) => ({ id: String(e.regionId), label: typeof e.regionName === 'string' ? e.regionName : String(e.regionId) }))
-}

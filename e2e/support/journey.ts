@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core'
+import type { AppSession } from './browser'
+
+/** The page frame of a route that is in front (not a page behind it). */
+export const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
+
+export type Body = Record<string, unknown>
+
+/** The bodies the fixture server received on a path, oldest first. */
+export const calls = (page: Page, path: string) =>
+  page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
+
+/** Every picture drawn so far has loaded (or failed to its stand-in). */
+export const picturesSettled = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
+
+/** A screenshot once the page's motion and pictures have settled. */
+export async function settle(s: AppSession, name: string) {
+  await s.page.waitForTimeout(300)
+  await picturesSettled(s.page)
+  await s.shot(name)
+}
