@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
+import enTable from '@/locale/en'
 import { settings } from '@/api/settings'
 import { dialableNumber, makePhoneCall, setDialer } from '@/platform/phone'
 import { agencyMenus, agencyStars } from '@/pagesDest/travel-agency/agency-list/agency-list'
@@ -21,7 +21,8 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/util-nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-const plugins = (lang: 'zh' | 'en' = 'zh') => [createAppI18n(lang), { install: registerAppComponents }]
+// the English table ships apart from the app; tests hand it in
+const plugins = (lang: 'zh' | 'en' = 'zh') => [createAppI18n(lang, { en: enTable })]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 
 async function settle() {
