@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { pullDown } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -37,21 +38,6 @@ const calls = (page: Page, path: string) =>
   page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Record<string, unknown>), path)
 const override = (page: Page, path: string, o: Record<string, unknown>) =>
   page.evaluate(([p, v]) => window.__fixture!.control.override(p as string, v as never), [path, o] as const)
-
-/** A finger pulling the list down from its top, as the touch screen sends it. */
-async function pullDown(page: Page, list: string) {
-  await page.locator(list).first().evaluate((el) => el.scrollTo(0, 0))
-  const box = (await page.locator(list).first().boundingBox())!
-  const x = box.x + box.width / 2
-  const y0 = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let d = 20; d <= 260; d += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function scrollTo(page: Page, list: string, top: number) {
   await page.locator(list).first().evaluate((el, t) => {

@@ -15,6 +15,34 @@ afterAll(closeBrowser)
  */
 const ROUTES = pageConfig.pages.filter((route) => existsSync(join(process.cwd(), 'src', `${route}.vue`)))
 
+/** one record that carries what the lists of the pages read: ids, names, pictures, places, prices */
+const HUGE_ENTRY: Record<string, unknown> = {
+  id: 'e',
+  label: '条目',
+  name: '条目',
+  title: '条目',
+  pic: './static/sample/scenic-1.svg',
+  link: '',
+  contentId: 'c',
+  contentTypeId: '1',
+  scenicId: 's',
+  scenicName: '景区',
+  hotelId: 'h',
+  hotelName: '酒店',
+  goodsId: 'g',
+  travelId: 't',
+  liveId: 'l',
+  subjectId: 'sj',
+  actId: 'a',
+  newsId: 'n',
+  regionId: 'r',
+  regionName: '区',
+  lng: '117.943',
+  lat: '28.454',
+  lowPrice: 10,
+  status: '9002',
+}
+
 const HOSTILE: ReadonlyArray<readonly [name: string, reply: Override]> = [
   ['data-null', { code: 0, msg: 'ok', data: null }],
   ['data-empty-record', { code: 0, msg: 'ok', data: {} }],
@@ -23,6 +51,9 @@ const HOSTILE: ReadonlyArray<readonly [name: string, reply: Override]> = [
   ['http-500', { status: 500, raw: '<html><body><h1>500 Internal Server Error</h1></body></html>' }],
   ['not-json', { status: 200, raw: '{"code":0,"msg":"ok","data":{"li' }],
   ['no-reply', { noReply: 'hang' }],
+  // every list the pages read, five thousand long: as a page's `list` (and `info`), and as `data` itself
+  ['lists-5000', { listOf: { count: 5000, entry: HUGE_ENTRY } }],
+  ['data-list-5000', { listOf: { count: 5000, entry: HUGE_ENTRY, bare: true } }],
 ]
 
 /** signed in, so that the calls only a user makes are walked too */
@@ -180,7 +211,7 @@ describe.concurrent('hostile-reply walk', () => {
       entries = await page.locator('[data-block="entry"] .service-entry__label').count()
     })
     expect(faults, faults.join('\n')).toEqual([])
-    expect(readings).toEqual(['℃', '%', ''])
+    expect(readings).toEqual(['-℃', '-%', '-'])
     expect(entries).toBe(5)
   })
 })

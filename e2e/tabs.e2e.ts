@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { fakeCamera } from './support/gestures'
 import { loginThroughFixture } from './support/login'
 
 afterAll(closeBrowser)
@@ -169,7 +170,7 @@ describe('mall tab', () => {
     await page.locator(`${M} .mall-tabs .van-tab`).nth(0).click()
     await page.locator(`${M} .mall-ticket-item`).first().waitFor()
     await page.locator(`${M} .mall-tabs .van-tab`).nth(3).click()
-    await expect.poll(() => page.locator(`${M} .mall-list .n-list-cell`).count()).toBeGreaterThan(40)
+    await expect.poll(() => page.locator(`${M} .mall-list .n-list-cell`).count()).toBeGreaterThanOrEqual(40)
     for (const to of ['end', 'top'] as const) {
       await page.locator(`${M} .mall-list`).evaluate((el, t) => el.scrollTo(0, t === 'end' ? el.scrollHeight : 0), to)
       await page.waitForTimeout(400)
@@ -229,30 +230,6 @@ describe('mine tab', () => {
     await s.close()
   })
 })
-
-/** Puts a camera in the page that films `dataUrl` (a blank frame first, so that the layer can be seen). */
-async function fakeCamera(page: Page, dataUrl: string, blankMs = 1200) {
-  await page.evaluate(
-    ([src, wait]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 480
-      canvas.height = 640
-      const ctx = canvas.getContext('2d')!
-      const img = new Image()
-      img.src = src as string
-      const started = Date.now()
-      const paint = () => {
-        ctx.fillStyle = '#f2f2f2'
-        ctx.fillRect(0, 0, 480, 640)
-        if (Date.now() - started > (wait as number) && img.complete) ctx.drawImage(img, 60, 140, 360, 360)
-      }
-      setInterval(paint, 50)
-      paint()
-      navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(20)
-    },
-    [dataUrl, blankMs] as const,
-  )
-}
 
 describe('code scanning', () => {
   it('the camera reads a tab route and the tab opens; without a camera a chosen picture opens a page', async () => {

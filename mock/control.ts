@@ -16,6 +16,22 @@ export interface Override {
   noReply?: 'error' | 'hang'
   /** how many requests it applies to; every one when missing */
   times?: number
+  /**
+   * Code 0 with a list of `count` copies of `entry` (its ids made unique): as the
+   * `list` of a page record, or as `data` itself when `bare`. Built where it is
+   * answered, so that a test need not ship thousands of records to the page.
+   */
+  listOf?: { count: number; entry: Record<string, unknown>; bare?: boolean }
+}
+
+/** `count` copies of an entry; its `id` and `…Id` texts end in the copy's number. */
+export function copiesOf(count: number, entry: Record<string, unknown>): Array<Record<string, unknown>> {
+  const ids = Object.keys(entry).filter((k) => (k === 'id' || k.endsWith('Id')) && typeof entry[k] === 'string')
+  return Array.from({ length: count }, (_, i) => {
+    const copy = { ...entry }
+    for (const k of ids) copy[k] = `${entry[k] as string}${i}`
+    return copy
+  })
 }
 
 /** The path of an override that stands for every path without one of its own. */

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw'
-import { fixture, type Override } from './control'
+import { copiesOf, fixture, type Override } from './control'
 import { needLogin, type Reply } from './reply'
 import { userOfToken, type FixtureUser } from './state'
 
@@ -49,6 +49,11 @@ export async function overrideReply(o: Override): Promise<Response | undefined> 
   if (o.noReply === 'error') return HttpResponse.error()
   if (o.raw !== undefined) return new HttpResponse(o.raw, { status: o.status ?? 502, headers: { 'Content-Type': 'text/html' } })
   if (o.code !== undefined) return HttpResponse.json({ code: o.code, msg: o.msg ?? '', data: o.data ?? null }, { status: o.status ?? 200 })
+  if (o.listOf) {
+    const list = copiesOf(o.listOf.count, o.listOf.entry)
+    const data = o.listOf.bare ? list : { list, info: list, total: list.length, pages: 1 }
+    return HttpResponse.json({ code: 0, msg: 'ok', data })
+  }
   return undefined
 }
 

@@ -17,7 +17,9 @@ function fresh() {
     comments: seedComments(),
     /** post likes */
     likes: new Set(['10001:2001', '10001:2002', '10002:2001', '10004:2003']) as Pairs,
-    favs: new Set(['10001:2004', '10001:2007', '10003:2001']) as Pairs,
+    favs: new Set([
+      '10001:2004', '10001:2007', '10001:2010', '10001:2012', '10001:2015', '10001:2018', '10001:2021', '10003:2001',
+    ]) as Pairs,
     commentLikes: new Set(['10001:2001-c2']) as Pairs,
     /** "<follower>:<followed>" */
     follows: new Set([

@@ -362,6 +362,19 @@ const forecastIcon = svg(
 
 // ---- render ----
 
+// the address row of a hotel's card: a pale street map with a pin at its left end
+const locationBg = svg(
+  690,
+  100,
+  `<rect width="690" height="100" fill="url(#mapfade)"/>
+  <path d="M0 62 H300 M70 0 V100 M0 24 Q120 30 260 8 M150 100 L210 0" stroke="#ffffff" stroke-width="7" fill="none"/>
+  <path d="M40 22 a18 18 0 0 1 18 18 c0 14 -18 34 -18 34 s-18 -20 -18 -34 a18 18 0 0 1 18 -18z" fill="${GREEN}"/>
+  <circle cx="40" cy="40" r="7" fill="#ffffff"/>`,
+  `<linearGradient id="mapfade" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="#dff3e7"/><stop offset="0.45" stop-color="#eef8f2"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/>
+  </linearGradient>`,
+)
+
 const outputs = [
   ['public/static/launch/launch-1.jpeg', slide1, 750, 1500],
   ['public/static/launch/launch-2.jpeg', slide2, 750, 1500],
@@ -388,6 +401,7 @@ const outputs = [
   ['public/static/icon/parking_map_icon.png', parkingPin, 100, 100],
   ['public/static/icon/my-location.png', myLocation, 48, 48],
   ['public/static/weather-forecast.png', forecastIcon, 64, 64],
+  ['public/static/image/location_bg.png', locationBg, 690, 100],
 ]
 
 /**

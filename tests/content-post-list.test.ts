@@ -6,6 +6,7 @@ import { PullRefresh } from 'vant'
 import { serverAPI } from '@/api'
 import type { PostCard } from '@/api/models/community'
 import { usePager } from '@/composables/use-pager'
+import { NetError } from '@/platform/net'
 import { NWaterfall } from '@/components/n'
 import { PostList, ZkWaterfallItem, createScrollDirection, formatReadCount } from '@/components/post-list'
 import { ZkSpecWaterfall } from '@/components/spec-waterfall'
@@ -145,6 +146,20 @@ describe('post card', () => {
     expect(full.find('[data-test="post-heart"]').attributes('src')).toBe('/static/index/love-fill.png')
   })
 
+  it('a picture keeps the placeholder box only while it loads: a failed or missing one leaves it', async () => {
+    const card = mount(ZkWaterfallItem, { props: { item: { contentId: '1', pic: '/broken.png' } } })
+    const box = () => card.find('[data-test="post-pic"]').classes()
+    expect(box()).toContain('is-loading')
+    await card.find('img.zk-image').trigger('error')
+    expect(box()).toContain('is-failed')
+    // another picture in the same card waits for its own load
+    await card.setProps({ item: { contentId: '1', pic: '/p.png' } })
+    expect(box()).toContain('is-loading')
+    await card.find('img.zk-image').trigger('load')
+    expect(box()).toContain('is-loaded')
+    expect(mount(ZkWaterfallItem, { props: { item: { contentId: '2', pic: '' } } }).find('[data-test="post-pic"]').classes()).toContain('is-failed')
+  })
+
   it('the variant card shortens view counts of ten thousand and more', () => {
     expect([10000, 12300, 9999, 155555].map(formatReadCount)).toEqual(['1.0w', '1.2w', '9999', '15.5w'])
   })
@@ -173,6 +188,14 @@ describe('sticky-header waterfall', () => {
     await w.setProps({ isLoading: false })
     expect(w.text()).toContain('暂无数据')
     expect(w.find('.n-loader--loading').exists()).toBe(false)
+  })
+
+  it('a first page that could not come is told with a retry, not as an empty list', async () => {
+    const pager = usePager<Partial<PostCard>>({ fetch: () => Promise.reject(new NetError('request:fail', 'network')) })
+    const w = mountSpec({ pager })
+    await vi.waitFor(() => expect(w.find('[data-test="load-failed"]').exists()).toBe(true))
+    expect(w.find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
+    expect(w.text()).not.toContain('暂无数据')
   })
 
   it('asks again, always for page 1, each time the waterfall nears its end once the host has answered', async () => {

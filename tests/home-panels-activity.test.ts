@@ -77,11 +77,11 @@ describe('activity panel', () => {
     expect(listState(w)).toEqual({ refreshing: false, footer: 'nomore' })
   })
 
-  it('no empty view and no end-of-list line before a first page has come; "暂无活动" once an empty one has', async () => {
+  it('no empty view and no end-of-list line before a first page has come, but a retry line; "暂无活动" once an empty one has', async () => {
     fixture.override(ACTS, { code: 500, msg: '服务繁忙', times: 1 })
     const w = await mountActivity()
     expect(empty(w)).toBe(false)
-    expect(listState(w)).toEqual({ refreshing: false, footer: 'none' })
+    expect(listState(w)).toEqual({ refreshing: false, footer: 'error' })
 
     fixture.override(ACTS, { code: 0, data: { list: [], total: 0, pages: 0 }, times: 1 })
     await pullDown(w)

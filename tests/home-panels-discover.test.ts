@@ -156,7 +156,7 @@ describe('discover panel', () => {
   it.each([
     ['a non-zero code', { code: 500, msg: '服务繁忙' }],
     ['no reply', { noReply: 'error' as const }],
-  ])('after %s on a pull-down the posts stay, the list stops refreshing, and the end of the list tries page 1 again', async (_, failure) => {
+  ])('after %s on a pull-down the posts stay, the list stops refreshing and says so, and its retry tries page 1 again', async (_, failure) => {
     const w = await mountDiscover()
     await scrollToEnd(w)
     await untilSent(POSTS, 2)
@@ -166,8 +166,8 @@ describe('discover panel', () => {
     await pullDown(w)
     await untilSent(POSTS, 3)
     expect(postIds(w)).toEqual(before)
-    expect(listState(w).refreshing).toBe(false)
-    await scrollToEnd(w)
+    expect(listState(w)).toEqual({ refreshing: false, footer: 'error' })
+    await w.find('.n-loader__retry').trigger('click')
     await untilSent(POSTS, 4)
     expect(sent(POSTS).map((b) => b.current)).toEqual([1, 2, 1, 1])
     expect(postIds(w)).toEqual(before.slice(0, 6))

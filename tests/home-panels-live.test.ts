@@ -81,10 +81,11 @@ describe('live card', () => {
   it('signed in, the cover and "详情" open the room, "立即观看" the player with the room, cover, title and anchor', async () => {
     setStorageSync('login@token', 'demo-token-10001')
     const w = mountPanel(LiveItem, { item: room, statusEnum })
-    await w.find('.live-item__cover').trigger('click')
-    await w.find('[data-test="live-detail"]').trigger('click')
-    await w.find('[data-test="live-play"]').trigger('click')
-    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(3))
+    const taps = ['.live-item__cover', '[data-test="live-detail"]', '[data-test="live-play"]']
+    for (const [i, tap] of taps.entries()) {
+      await w.find(tap).trigger('click')
+      await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(i + 1))
+    }
     const [cover, detail, play] = nav.navigateTo.mock.calls.map((c) => parseUrl((c as unknown as [{ url: string }])[0].url))
     expect(cover).toEqual(detail)
     expect(detail).toMatchObject({ route: 'pagesCommu/live/live-detail/live-detail', query: { id: '5002' } })
@@ -96,7 +97,26 @@ describe('live card', () => {
     expect(sent(GATE)).toHaveLength(3)
   })
 
+  it('three quick taps on "详情" check the login once and open one page; "立即观看" meanwhile still opens', async () => {
+    setStorageSync('login@token', 'demo-token-10001')
+    fixture.override(GATE, { delay: 50 })
+    const w = mountPanel(LiveItem, { item: room, statusEnum })
+    for (let i = 0; i < 3; i++) await w.find('[data-test="live-detail"]').trigger('click')
+    await w.find('[data-test="live-play"]').trigger('click')
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(2))
+    await settle()
+    expect(sent(GATE)).toHaveLength(2)
+    expect(nav.navigateTo.mock.calls.map((c) => parseUrl((c as unknown as [{ url: string }])[0].url).route)).toEqual([
+      'pagesCommu/live/live-detail/live-detail',
+      'pagesCommu/live/live-play/live-play',
+    ])
+    // once the page has opened, a new tap checks again
+    await w.find('[data-test="live-detail"]').trigger('click')
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(3))
+  })
+
   it('without a login nothing opens: the gate has sent the user to the login page', async () => {
+    await pageStack.reLaunch({ url: '/pages/index/index' })
     const push = vi.spyOn(pageStack, 'navigateTo')
     const w = mountPanel(LiveItem, { item: room, statusEnum })
     await w.find('[data-test="live-play"]').trigger('click')

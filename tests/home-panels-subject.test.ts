@@ -75,6 +75,22 @@ describe('subject panel', () => {
     expect(names(w)).toHaveLength(6)
   })
 
+  it('without a reply for its tags or banners it says so, and the retries bring the banners, the tags and page 1', async () => {
+    fixture.override(TAGS, { noReply: 'error', times: 1 })
+    fixture.override('/v1/app/bannar/position/pic', { noReply: 'error', times: 1 })
+    const w = mountPanel(SubjectPanel)
+    await untilSent(TAGS, 1)
+    await settle()
+    const retries = () => w.findAll('[data-test="load-failed"]')
+    expect(retries().map((r) => r.text())).toEqual(['加载失败，点击重试', '加载失败，点击重试'])
+    for (const r of retries()) await r.trigger('click')
+    await untilSent(SUBJECTS, 1)
+    await settle()
+    expect(retries()).toHaveLength(0)
+    expect(w.find('.subject-panel__slide-title').text()).toBe('四季汀岚')
+    expect(sent(SUBJECTS)).toEqual([{ current: 1, pageSize: 10, tagId: '1' }])
+  })
+
   it('a failed page keeps the cards and ends the load; the retry asks for the same page', async () => {
     moreOfFirstTag()
     const w = mountPanel(SubjectPanel)

@@ -110,9 +110,10 @@ describe('public-service panel', () => {
   })
 
   it.each([
-    ['a non-zero code', { code: 500, msg: '服务繁忙' }],
-    ['no reply', { noReply: 'error' as const }],
-  ])('after %s every block keeps what it showed', async (_, failure) => {
+    ['a non-zero code', { code: 500, msg: '服务繁忙' }, 0],
+    // no reply at all: the banner and the two grids say so in their own place
+    ['no reply', { noReply: 'error' as const }, 3],
+  ])('after %s every block keeps what it showed', async (_, failure, told) => {
     for (const path of [
       '/v1/app/bannar/position/pic',
       '/v1/resource/weather/actual',
@@ -123,7 +124,10 @@ describe('public-service panel', () => {
       fixture.override(path, failure)
     }
     const w = await mountPanel()
-    expect(w.findAll('.sub-indicator__text').map((r) => r.text())).toEqual(['℃', '%', ''])
+    // a reading that did not come shows "-"
+    expect(w.findAll('.sub-indicator__text').map((r) => r.text())).toEqual(['-℃', '-%', '-'])
+    expect(w.findAll('[data-test="load-failed"]').map((m) => m.text())).toEqual(new Array(told).fill('加载失败'))
+    expect(w.find('[data-block="banner-header"] [data-test="load-failed"]').exists()).toBe(told > 0)
     expect(w.findAll('.scene-grid__cell')).toHaveLength(0)
     expect(w.findAll('.scene-grid .n-title__main').map((t) => t.text())).toEqual(['旅游助手', '数字场景'])
     const rows = w.findAll('.travel-news__row')
@@ -131,9 +135,19 @@ describe('public-service panel', () => {
     expect(rows[0].find('img').attributes('src')).toBe(`${settings.fileServerBaseUrl}/app/static/image/news-1.jpeg`)
     // sample rows lead nowhere, and an empty banner opens nothing
     await rows[0].trigger('click')
-    await w.find('[data-block="banner-header"] img').trigger('click')
+    if (!told) await w.find('[data-block="banner-header"] img').trigger('click')
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(nav.naviToPage).not.toHaveBeenCalled()
+  })
+
+  it('draws fifty entries of a grid and the five latest news of replies of 5,000', async () => {
+    const many = (make: (i: number) => object) => ({ code: 0, data: { list: Array.from({ length: 5000 }, (_, i) => make(i)) } })
+    fixture.override('/v1/app/plat/enter/data/list', many((i) => ({ icon: 'search', color: '#000', title: `入口${i}`, link: '' })))
+    fixture.override('/v1/app/news/list', many((i) => ({ newsId: String(i), title: `资讯${i}`, pic: '', publishDate: '2024-05-01' })))
+    const w = await mountPanel()
+    expect(w.findAll('[data-block="assistant"] .scene-grid__cell')).toHaveLength(50)
+    expect(w.findAll('[data-block="scence"] .scene-grid__cell')).toHaveLength(50)
+    expect(w.findAll('.travel-news__row').map((r) => r.find('.travel-news__title').text())).toEqual(['资讯0', '资讯1', '资讯2', '资讯3', '资讯4'])
   })
 
   it('reads its titles in English', async () => {

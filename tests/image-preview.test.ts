@@ -26,4 +26,18 @@ describe('picture preview', () => {
     await flushPromises()
     expect(click).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    [4000, 4000 - 25],
+    [3, 0],
+    [4990, 5000 - 50],
+  ])('a list of 5,000 opens at picture %i among the fifty around it', async (at, first) => {
+    const { previewImages } = await import('@/platform/image-preview')
+    preview.mockClear()
+    const all = Array.from({ length: 5000 }, (_, i) => `/p${i}.jpg`)
+    await previewImages(all, at)
+    const { images, startPosition } = (preview.mock.calls[0] as unknown as [{ images: string[]; startPosition: number }])[0]
+    expect(images).toEqual(all.slice(first, first + 50))
+    expect(images[startPosition]).toBe(`/p${at}.jpg`)
+  })
 })

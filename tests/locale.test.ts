@@ -5,6 +5,8 @@ import { createAppI18n, hasLocale, loadLocale, type Locale } from '../src/locale
 import zh from '../src/locale/zh'
 import en from '../src/locale/en'
 import { accountEn, accountZh } from '../src/locale/account'
+import { recordsEn, recordsZh } from '../src/locale/records'
+import { useRecordsI18n } from '../src/locale/use-records-i18n'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
 import { useLazyFamily } from '../src/locale/lazy-family'
@@ -128,6 +130,7 @@ const pageOf = (use: () => unknown) => defineComponent({ setup: () => void use()
 describe.each([
   ['account', { zh: accountZh, en: accountEn }, () => useAccountI18n()],
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
+  ['records', { zh: recordsZh, en: recordsEn }, () => useRecordsI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 

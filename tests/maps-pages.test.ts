@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadPagesOf } from './page-modules'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -62,6 +63,8 @@ async function showAgain() {
 const POI_LIST = '/v1/resource/baseservice/list'
 const DEVICE = { latitude: 28.3, longitude: 117.6 }
 
+// the destination pages' chunk is built once per run, before the first page opens, not inside a test
+beforeAll(() => loadPagesOf('pagesDest'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()

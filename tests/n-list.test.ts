@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { Fragment, defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/components/n'
@@ -154,12 +154,18 @@ describe('n-list paging', () => {
     expect(events(w, 'up')).toEqual([2, 2, 3])
   })
 
-  it('after a failed page 1 a pull-down still works', async () => {
-    const w = mountList()
+  it('after a failed page 1 says so with a retry that asks for page 1 again; a pull-down still works', async () => {
+    const w = mountList({}, 0)
     await flushPromises()
     api(w).nEndError()
-    await pullDown(w)
+    await nextTick()
+    expect(w.find('.n-loader__retry').text()).toBe('加载失败，点击重试')
+    await w.find('.n-loader__retry').trigger('click')
     expect(events(w, 'down')).toEqual([1, 1])
+    expect(w.find('.n-loader__retry').exists()).toBe(false)
+    api(w).nEndError()
+    await pullDown(w)
+    expect(events(w, 'down')).toEqual([1, 1, 1])
   })
 
   it('a list created again starts from page 1', async () => {
@@ -402,5 +408,84 @@ describe('n-list drawing window', () => {
     await nextTick()
     expect(cells()[0].textContent).toBe('row 1')
     expect(cells()[0].style.height).toBe('')
+  })
+})
+
+describe('n-list with thousands of rows', () => {
+  function mountRows(count: number) {
+    const rows = ref(Array.from({ length: count }, (_, i) => i))
+    wrapper = mount(NList, {
+      props: { noMoreText: '- 没有更多啦 -' },
+      slots: {
+        default: () => [
+          h(NListHeader, () => 'head'),
+          h(
+            Fragment,
+            rows.value.map((r) => h(NListCell, { key: r }, () => `row ${r}`)),
+          ),
+        ],
+      },
+      attachTo: document.body,
+    })
+    return { w: wrapper, rows }
+  }
+  const drawn = (w: VueWrapper) => w.findAll('.n-list-cell').map((c) => c.text())
+  /** the cells just drawn have moved the end away */
+  const grown = (w: VueWrapper) => Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 100000 })
+
+  it('draws forty cells of a page of 5,000 and forty more as the reader nears the drawn end, asking for no page meanwhile', async () => {
+    const { w } = mountRows(5000)
+    await flushPromises()
+    api(w).nEndSuccess(true)
+    await flushPromises()
+    expect(drawn(w)).toHaveLength(40)
+    expect(drawn(w).at(-1)).toBe('row 39')
+    expect(w.find('.n-list-header').text()).toBe('head')
+    // a screen before the drawn end the next cells come, the server is not asked
+    await scroll(w, 590)
+    grown(w)
+    await flushPromises()
+    expect(drawn(w)).toHaveLength(80)
+    expect(events(w, 'up')).toEqual([])
+  })
+
+  it('says nothing more comes only once every row is drawn, and asks for the next page only then', async () => {
+    const { w } = mountRows(100)
+    await flushPromises()
+    api(w).nEndSuccess(false)
+    await flushPromises()
+    expect(w.text()).not.toContain('- 没有更多啦 -')
+    await scroll(w, 0)
+    grown(w)
+    await scroll(w, 0, 600)
+    await flushPromises()
+    expect(drawn(w)).toHaveLength(100)
+    expect(w.text()).toContain('- 没有更多啦 -')
+
+    const more = mountRows(60).w
+    await flushPromises()
+    api(more).nEndSuccess(true)
+    await scroll(more, 0)
+    grown(more)
+    await flushPromises()
+    expect(events(more, 'up')).toEqual([])
+    await scroll(more, 0, 600)
+    expect(events(more, 'up')).toEqual([2])
+  })
+
+  it('a new first page is drawn from its top again', async () => {
+    const { w, rows } = mountRows(200)
+    await flushPromises()
+    api(w).nEndSuccess(true)
+    await scroll(w, 0)
+    grown(w)
+    await flushPromises()
+    expect(drawn(w)).toHaveLength(80)
+    api(w).nRefresh()
+    rows.value = Array.from({ length: 200 }, (_, i) => 1000 + i)
+    api(w).nEndSuccess(true)
+    await flushPromises()
+    expect(drawn(w)).toHaveLength(40)
+    expect(drawn(w)[0]).toBe('row 1000')
   })
 })

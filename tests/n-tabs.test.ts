@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NTabsH, NTabsV } from '@/components/n'
+import { CustomTagGroup } from '@/components/zk'
+import MallTags from '@/components/mall-cards/mall-tags.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -72,5 +74,22 @@ describe('n-tabs-v', () => {
     await wrapper.setProps({ value: 1 })
     await nextTick()
     expect(wrapper.find('.van-sidebar-item--select').text()).toBe('高分美宿')
+  })
+})
+
+describe('strips and chip rows of a dictionary of 5,000 entries', () => {
+  const tags = Array.from({ length: 5000 }, (_, i) => ({ id: String(i), label: `标签${i}` }))
+
+  it.each([
+    ['n-tabs-h', () => mount(NTabsH, { props: { items: tags } }), '.van-tab'],
+    ['n-tabs-v', () => mount(NTabsV, { props: { items: tags } }), '.van-sidebar-item'],
+    ['custom-tag-group', () => mount(CustomTagGroup, { props: { tags } }), '.custom-tag'],
+    ['mall-tags', () => mount(MallTags, { props: { text: tags.map((t) => t.label).join(',') } }), '[data-test="tag"]'],
+  ])('%s draws the first fifty', async (_, make, entry) => {
+    wrapper = make()
+    await flushPromises()
+    const drawn = wrapper.findAll(entry)
+    expect(drawn).toHaveLength(50)
+    expect(drawn.at(-1)!.text()).toBe('标签49')
   })
 })

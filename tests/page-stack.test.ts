@@ -82,6 +82,18 @@ describe('page stack', () => {
     ])
   })
 
+  it('a push of the page it is already pushing joins that push; another page or query is pushed', async () => {
+    const taps = [1, 2, 3].map(() => pageStack.navigateTo({ url: `${A}?id=7` }))
+    const other = pageStack.navigateTo({ url: `${A}?id=8` })
+    await Promise.all([...taps, other])
+    await settle()
+    expect(routes()).toEqual(['index', 'news-list', 'news-list'])
+    expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '7', '8'])
+    // once it stands, the same page may be pushed again
+    await pageStack.navigateTo({ url: `${A}?id=7` })
+    expect(getCurrentPages()).toHaveLength(4)
+  })
+
   it('redirect replaces the top page', async () => {
     await pageStack.navigateTo({ url: A })
     await pageStack.redirectTo({ url: B })

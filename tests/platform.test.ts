@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { describeSettings, readSettings } from '@/api/settings'
+import { appEnv } from '@/api/config'
 
 describe('storage', () => {
   it('round-trips JSON and reads a corrupt value as missing', () => {
@@ -30,6 +31,22 @@ describe('$console', () => {
     expect(() => $console.log('x')).not.toThrow()
     expect(err).toHaveBeenCalledTimes(lines)
     vi.doUnmock('@/api/config')
+  })
+})
+
+describe('build env', () => {
+  it.each([
+    // a shipped build stays quiet unless its setting asks for "dev"
+    [{ MODE: 'production' }, 'production'],
+    [{ MODE: 'production', VITE_APP_ENV: '' }, 'production'],
+    [{ MODE: 'production', VITE_APP_ENV: 'dev' }, 'dev'],
+    [{ MODE: 'native' }, 'production'],
+    // the dev server and the test builds print
+    [{ MODE: 'development' }, 'dev'],
+    [{ MODE: 'e2e' }, 'dev'],
+    [{ MODE: 'test', VITE_APP_ENV: 'test' }, 'test'],
+  ])('%o gives %s', (vars, env) => {
+    expect(appEnv(vars)).toBe(env)
   })
 })
 

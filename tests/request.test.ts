@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { fixture } from '../mock/control'
@@ -8,6 +9,7 @@ import { globalData } from '@/app-global'
 import { createAppI18n } from '@/locale'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { pageStack } from '@/platform/router/stack'
+import { request as netRequest } from '@/platform/net'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), toast }))
@@ -132,6 +134,9 @@ describe('reply rules of POST', () => {
 })
 
 describe('code 401', () => {
+  // the login page opens over a page: the app always has one once it runs
+  beforeAll(() => pageStack.reLaunch({ url: '/pages/index/index' }))
+
   const signedIn = () => {
     setStorageSync('login@token', 't')
     setStorageSync('login@userId', '10001')
@@ -148,6 +153,7 @@ describe('code 401', () => {
     await post(path, {})
     for (const key of ['login@token', 'login@userId', 'userInfo']) expect(getStorageSync(key)).toBe('')
     expect(toast).not.toHaveBeenCalled()
+    await flushPromises()
     if (opens) {
       expect(push).toHaveBeenCalledWith({
         url: '/pagesUser/authorize/login',
@@ -162,9 +168,31 @@ describe('code 401', () => {
     push.mockImplementation(() => new Promise<void>((r) => (finish = r)))
     fixture.override('/v1/cust/login/islogin', { code: 401 })
     await Promise.all([1, 2, 3].map(() => post('/v1/cust/login/islogin', {})))
+    await flushPromises()
     expect(push).toHaveBeenCalledTimes(1)
     finish()
     await Promise.resolve()
+  })
+
+  it('at a cold start waits for the first page, then opens the login page once', async () => {
+    vi.resetModules()
+    const { pageStack: stack } = await import('@/platform/router/stack')
+    const { installPageGroups } = await import('@/platform/router/registry')
+    installPageGroups((await import('@/pages.groups')).pageGroups)
+    const request = await import('@/api/request')
+    const pagesAtPush: number[] = []
+    const login = vi.spyOn(stack, 'navigateTo').mockImplementation(async () => void pagesAtPush.push(stack.pages.length))
+    fixture.override('/v1/cust/login/islogin', { code: 401 })
+    // the start-up's own reports are answered before the page stack has run
+    await Promise.all([1, 2, 3].map(() => request.post('/v1/cust/login/islogin', {})))
+    await flushPromises()
+    expect(login).not.toHaveBeenCalled()
+    await stack.reLaunch({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1))
+    expect(pagesAtPush).toEqual([1])
+    await request.post('/v1/cust/login/islogin', {})
+    await flushPromises()
+    expect(login).toHaveBeenCalledTimes(2)
   })
 
   it('does not open the login page again while it is on top', async () => {
@@ -172,5 +200,18 @@ describe('code 401', () => {
     fixture.override('/v1/cust/login/islogin', { code: 401 })
     await post('/v1/cust/login/islogin', {})
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('a failed call', () => {
+  it.each([
+    ['a time-out', { delay: 200 }],
+    ['a reset connection', { noReply: 'error' as const }],
+  ])('names its address without the token after %s', async (_, failure) => {
+    fixture.override('/v1/cust/login/islogin', failure)
+    const url = '/app-api/v1/cust/login/islogin?lang=zh&token=secret-token'
+    const failed = await netRequest({ url, method: 'POST', data: {}, timeout: 20 }).catch((e: Error) => e)
+    expect(failed).toBeInstanceOf(Error)
+    expect((failed as Error).message).not.toContain('secret-token')
   })
 })

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadPagesOf } from './page-modules'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -53,6 +54,8 @@ async function open(url: string) {
   return host
 }
 
+// the destination pages' chunk is built once per run, before the first page opens, not inside a test
+beforeAll(() => loadPagesOf('pagesDest'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()

@@ -167,14 +167,18 @@ describe('destination category panels', () => {
     expect(w.find('.cate-panel__more').exists()).toBe(false)
   })
 
-  it('a failed list or no reply at all leaves the empty view, never a spinner', async () => {
-    fixture.override('/v1/resource/route/list', { noReply: 'error' })
+  it.each([
+    ['its list', '/v1/resource/route/list'],
+    ['its chips', '/v1/resource/dict/list'],
+  ])('when %s get no reply at all the panel says so, never a spinner', async (_, path) => {
+    fixture.override(path, { noReply: 'error' })
     const w = mount(CatePanel, { props: { kind: 'travel', regionId: HOME }, global: { plugins: plugins() } })
     await w.vm.initData()
-    await vi.waitFor(() => expect(calls('/v1/resource/route/list')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls(path)).toHaveLength(1))
     await settle()
     expect(w.find('.zk-loading').exists()).toBe(false)
-    expect(w.find('.empty-box').exists()).toBe(true)
+    expect(w.find('.empty-box').exists()).toBe(false)
+    expect(w.find('[data-test="load-failed"]').text()).toBe('加载失败')
   })
 
   it('the hotel panel starts with its two chips and shows no score as no stars', async () => {
@@ -407,6 +411,15 @@ describe('destination tab page', () => {
     expect(postCalls().at(-1)).toMatchObject({ current: 1, regionId: COUNTY, contentTypeId: '' })
     await host.find('[data-test="weather"]').trigger('click')
     expect(nav.navigateTo).toHaveBeenLastCalledWith({ url: '/pagesDest/weather/weather?name=%E6%BE%84%E9%87%8E&lng=117.1&lat=28.2' })
+  })
+
+  it('without replies the weather shows "-℃" and the header tiles say they could not load', async () => {
+    for (const path of ['/v1/resource/weather/actual', '/v1/resource/region/pic/list', '/v1/resource/region/video/list']) {
+      fixture.override(path, { noReply: 'error' })
+    }
+    await openDestination()
+    expect(host.find('.dest-nav__temp').text()).toBe('-℃')
+    expect(host.findAll('.dest-header [data-test="load-failed"]').map((m) => m.text())).toEqual(['加载失败', '加载失败'])
   })
 
   it('a region without coordinates leaves the weather control inert', async () => {

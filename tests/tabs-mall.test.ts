@@ -146,6 +146,22 @@ describe('mall product tabs', () => {
 describe('mall blocks', () => {
   const plugins = () => [createAppI18n('zh')]
 
+  it('without replies the banner, the strip and the list each say so in their place, and each retry loads its own', async () => {
+    for (const path of ['/v1/app/bannar/position/pic', TICKETS]) fixture.override(path, { noReply: 'error' })
+    await openMall()
+    const retries = () => host.findAll('.tab-mall [data-test="load-failed"]')
+    expect(retries().map((r) => r.text())).toEqual(['加载失败，点击重试', '加载失败，点击重试', '加载失败，点击重试'])
+    // the list's own line stands alone: no "nothing here" beside it
+    expect(host.find('.mall-list .empty-box').exists()).toBe(false)
+    fixture.clear()
+    for (const r of retries()) await r.trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(host.findAll('.mall-tickets__card').length).toBe(8))
+    expect(host.findAll('.mall-banner .zk-swiper__page').length).toBeGreaterThan(0)
+    await vi.waitFor(() => expect(host.findAll('.mall-ticket-item').length).toBe(10))
+    expect(retries()).toHaveLength(0)
+  })
+
   it('the strip opens a card\'s own ticket detail and its "更多" the show tickets of the whole region', async () => {
     const w = mount(MallTickets, {
       props: { list: [{ scenicId: 'a', scenicName: 'A', lowPrice: 20 }, { scenicId: 'b', scenicName: 'B', lowPrice: 0 }] },

@@ -189,6 +189,17 @@ describe('mine blocks', () => {
     ])
   })
 
+  it('quick taps on an order cell check the login once and open its page once', async () => {
+    setStorageSync('login@token', DEMO_TOKEN)
+    await openMine()
+    fixture.override('/v1/cust/login/islogin', { delay: 50 })
+    for (let i = 0; i < 3; i++) await order('hotel').trigger('click')
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(1))
+    await settle()
+    expect(bodies('/v1/cust/login/islogin')).toHaveLength(1)
+    expect(urls()).toEqual(['/pagesMall/order/my-order/my-order?type=hotel'])
+  })
+
   it('the points mall, the settings and the footprints open without a login check', async () => {
     await openMine()
     await host.find('.tab-mine [data-test="points-mall"]').trigger('click')

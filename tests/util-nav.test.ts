@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { pageStack } from '@/platform/router/stack'
 import { naviToPage, naviBack } from '@/utils/util-nav'
 
@@ -48,15 +49,20 @@ describe('naviBack', () => {
     [0, 'switchTab'],
     [3, 'navigateBack'],
   ])('with %i pages on the stack does %s', async (depth, op) => {
+    const own = Object.getOwnPropertyDescriptor(pageStack, 'pages')!
     vi.spyOn(pageStack, 'pages', 'get').mockReturnValue(new Array(depth).fill({}) as never)
     const back = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue()
     await naviBack()
+    // the spy on a plain field would otherwise leave the fake pages behind
+    Object.defineProperty(pageStack, 'pages', own)
     if (op === 'switchTab') expect(tab).toHaveBeenCalledWith({ url: '/pages/tabbar/index/index' })
     else expect(back).toHaveBeenCalledWith({ delta: 1 })
   })
 })
 
 describe('requireLogin', () => {
+  beforeAll(() => pageStack.reLaunch({ url: '/pages/index/index' }))
+
   it.each([
     ['a valid token', 'demo-token-10001', true],
     ['an unknown token', 'nope', false],
@@ -66,6 +72,7 @@ describe('requireLogin', () => {
     const { setStorageSync } = await import('@/platform/storage')
     if (token) setStorageSync('login@token', token)
     expect(await requireLogin()).toBe(ok)
+    await flushPromises()
     // the gate leads to the login page when the server refuses
     if (!ok) expect(push).toHaveBeenCalledWith(expect.objectContaining({ url: '/pagesUser/authorize/login' }))
   })

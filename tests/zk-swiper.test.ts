@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Swipe } from 'vant'
+import { Swipe, type SwipeInstance } from 'vant'
 import ZkSwiper from '@/components/zk/zk-swiper/zk-swiper.vue'
 import type { SwiperItem } from '@/components/zk'
 
@@ -81,5 +81,64 @@ describe('zk-swiper', () => {
     expect(img.style.objectFit).toBe('contain')
     expect((w.element as HTMLElement).style.height).toBe('300px')
     expect(w.classes()).toContain('banner')
+  })
+})
+
+describe('zk-swiper with a long list', () => {
+  const drawn = (w: ReturnType<typeof mount>) => w.findAll('.zk-swiper__page').map((p) => Number(p.attributes('data-entry')))
+  const move = async (w: ReturnType<typeof mount>, slot: number) => {
+    w.findComponent(Swipe).vm.$emit('change', slot)
+    await w.vm.$nextTick()
+  }
+
+  it('a circular one draws three slides around the entry on show, whichever way it moves and across the end', async () => {
+    const w = mount(ZkSwiper, { props: { list: list(5000), dotMode: 'number' } })
+    expect(drawn(w)).toEqual([0, 1, 4999])
+    expect(w.findComponent(Swipe).props('loop')).toBe(true)
+    // forward twice, then back three times: past the first entry to the last
+    for (const [slot, shown] of [
+      [1, '2/5000'],
+      [2, '3/5000'],
+      [1, '2/5000'],
+      [0, '1/5000'],
+      [2, '5000/5000'],
+    ] as const) {
+      await move(w, slot)
+      expect(w.find('.zk-swiper__number').text()).toBe(shown)
+    }
+    // the slide on show holds the last entry, the next slide the first, the other the one before
+    expect(drawn(w)).toEqual([0, 4998, 4999])
+    await w.findAll('.zk-swiper__page')[2].trigger('click')
+    expect(w.emitted('itemClick')).toEqual([[list(5000)[4999]]])
+  })
+
+  it('one with ends slides a window of five that moves on once a move settles at its edge', async () => {
+    const w = mount(ZkSwiper, { props: { list: list(5000), circular: false, dotMode: 'number' } })
+    expect(drawn(w)).toEqual([0, 1, 2, 3, 4])
+    expect(w.findComponent(Swipe).props('loop')).toBe(false)
+    for (const slot of [1, 2, 3, 4]) await move(w, slot)
+    expect(drawn(w)).toEqual([0, 1, 2, 3, 4])
+    w.find('.van-swipe__track').element.dispatchEvent(new Event('transitionend', { bubbles: true }))
+    await w.vm.$nextTick()
+    expect(drawn(w)).toEqual([2, 3, 4, 5, 6])
+    expect(w.find('.zk-swiper__number').text()).toBe('5/5000')
+    // the swiper stands on the slide that holds the entry on show
+    expect((w.findComponent(Swipe).vm as unknown as SwipeInstance).state.active).toBe(2)
+  })
+
+  it('draws no row of five thousand dots: the page counter stands in', () => {
+    const w = mount(ZkSwiper, { props: { list: list(5000) } })
+    expect(w.findAll('.zk-swiper__dot')).toHaveLength(0)
+    expect(w.find('.zk-swiper__number').text()).toBe('1/5000')
+    expect(mount(ZkSwiper, { props: { list: list(20) } }).findAll('.zk-swiper__dot')).toHaveLength(20)
+  })
+
+  it('keeps the entry on show when the host replaces a long list by a short one', async () => {
+    const w = mount(ZkSwiper, { props: { list: list(5000), dotMode: 'number' } })
+    await move(w, 1)
+    await move(w, 2)
+    await w.setProps({ list: list(4) })
+    expect(drawn(w)).toEqual([0, 1, 2, 3])
+    expect(w.find('.zk-swiper__number').text()).toBe('3/4')
   })
 })

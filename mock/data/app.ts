@@ -116,6 +116,8 @@ export const scenceEntries: Record<'assistant' | 'scence', Array<{ icon: string;
     { icon: 'map-guide-white', color: '#2ecc71', title: '导览地图', link: '/pagesDest/map-guide/map-guide-home/map-guide-home?id=361100&name=汀岚&type=map-guide' },
     { icon: 'changguanyuyue', color: '#FF9353', title: '场馆预约', link: '/pagesDest/venue/venue-list/venue-list' },
     { icon: 'lishi', color: '#F5446E', title: '县区平台', link: '/pages/sub-area-platform/sub-area-platform' },
+    { icon: 'wallet-fill', color: '#F5446E', title: '领消费券', link: '/pages/temp-pages/cash-coupon/cash-coupon-receive' },
+    { icon: 'gift', color: '#FF9353', title: '优惠券', link: '/pages/temp-pages/coupon-activity/coupon-activity' },
   ],
 }
 

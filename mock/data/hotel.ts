@@ -1,9 +1,10 @@
 import type { MediaItem, PriceCalendarEntry } from '@/api/types'
+import type { ScenicComment } from '@/api/models/scenic'
 import type { HotelCard, HotelDetail, HotelInfo, RoomGoods, RoomSku, RoomType } from '@/api/models/hotel'
-import { priceCalendar } from './dates'
+import { dateTimeFromToday, priceCalendar } from './dates'
 import { pic, spread } from './pics'
 import { regions } from './regions'
-import { facilities } from './scenic'
+import { facilities, NICKS } from './scenic'
 
 export interface SampleHotel {
   hotelId: string
@@ -57,7 +58,7 @@ const h = (
 })
 
 export const hotels: SampleHotel[] = [
-  h('3001', '汀岚湖畔国际酒店', 1, 'hotel', '4', '豪华型', 588, 4.8, '2022-06-18', '2015-09-01', ['湖景房', '含早餐', '免费停车'], '酒店坐落于汀岚湖东岸，客房均可远眺湖景，设有无边泳池、湖景餐厅与会议中心，步行五分钟可达景区东门。', true),
+  h('3001', '汀岚湖畔国际酒店', 1, 'hotel', '4', '豪华型', 588, 4.8, '2022-06-18', '2015-09-01', ['湖景房', '含早餐', '免费停车'], '酒店坐落于汀岚湖东岸，客房均可远眺湖景，设有无边泳池、湖景餐厅与会议中心，步行五分钟可达景区东门。\\n清晨可沿湖滨步道慢跑，傍晚在露台酒廊欣赏落日余晖；酒店提供免费接驳车往返高铁站与古镇。', true),
   h('3002', '青禾古镇客栈', 1, 'bnb', '5', '特色民宿', 268, 4.9, '2023-03-10', '2018-05-01', ['古镇内', '庭院', '管家服务'], '由百年老宅改造而成，保留木雕窗棂与天井，位于古镇主街旁，推窗即是青石巷。'),
   h('3003', '岫岭云栖山居', 3, 'bnb', '5', '特色民宿', 398, 4.9, '2021-10-01', '2019-07-15', ['山景', '观日出', '含早餐'], '山居位于岫岭半山腰，每间客房都有观景露台，清晨可在床上看云海日出。', true),
   h('3004', '岫岭温泉度假酒店', 3, 'hotel', '4', '豪华型', 728, 4.7, '2023-01-20', '2016-12-28', ['私汤', '亲子', '含温泉票'], '酒店与岫岭温泉度假区相连，部分客房配私人温泉池，入住即赠送温泉门票。', true),
@@ -67,12 +68,16 @@ export const hotels: SampleHotel[] = [
   h('3008', '栖梧山居', 7, 'bnb', '5', '特色民宿', 318, 4.9, '2023-06-06', '2019-10-01', ['徽派建筑', '梯田景观', '含早餐'], '山居由徽派老屋修缮而成，二楼露台正对栖梧梯田。', true),
   h('3009', '澜坞水乡酒店', 8, 'hotel', '3', '高档型', 368, 4.5, '2019-09-09', '2014-05-01', ['水乡夜景', '近码头'], '酒店紧邻澜坞水乡游船码头，夜晚可在客房阳台欣赏灯笼夜景。'),
   h('3010', '石麓城市便捷酒店', 9, 'hotel', '1', '经济型', 158, 4.3, '2021-02-01', '2010-08-01', ['近车站', '24小时前台'], '酒店位于石麓汽车站对面，交通便利，适合中转住宿。'),
+  h('3011', '汀岚湖景精品酒店', 1, 'hotel', '3', '高档型', 458, 4.6, '2022-09-01', '2017-06-18', ['湖景房', '健身房'], '酒店位于汀岚湖西岸商业街，楼顶设有观湖餐厅，步行可达夜市与码头。'),
+  h('3012', '澄野田园小院', 2, 'bnb', '5', '特色民宿', 228, 4.8, '2023-04-15', '2021-03-01', ['田园风光', '亲子', '农事体验'], '小院被稻田环绕，主人带孩子们插秧、摸鱼，夜晚能看见满天星。'),
+  h('3013', '苍浦渔港宾馆', 4, 'hotel', '2', '舒适型', 218, 0, '2018-07-01', '2008-05-01', ['近渔港', '海鲜餐厅'], '宾馆在苍浦渔港旁，清晨可看渔船归港，楼下海鲜餐厅现捞现做。'),
+  h('3014', '霁川云顶酒店', 6, 'hotel', '4', '豪华型', 668, 4.7, '2024-01-10', '2020-10-01', ['云海景观', '无边泳池', '含早餐'], '酒店建在霁川主峰下的山坳里，客房落地窗外就是云海。'),
 ]
 
 export const hotelById = (id: unknown) => hotels.find((x) => x.hotelId === String(id))
 
 const typeLabel = (x: SampleHotel) => (x.typeId === 'hotel' ? '酒店' : '民宿')
-const coverOf = (x: SampleHotel) => pic(`hotel-${Number(x.hotelId) - 3000}`)
+const coverOf = (x: SampleHotel) => pic(`hotel-${((Number(x.hotelId) - 3001) % 10) + 1}`)
 const vrUrl = (x: SampleHotel) => (x.hasVr ? `https://vr.tinglan.example/hotel/${x.hotelId}` : '')
 
 export function hotelLngLat(x: SampleHotel) {
@@ -89,6 +94,8 @@ interface RoomPlan {
   bedType: string
   bedNum: number
   num: number
+  /** listed, but sold through no goods (not bookable online) */
+  closed?: boolean
 }
 
 const HOTEL_ROOMS: RoomPlan[] = [
@@ -99,6 +106,7 @@ const HOTEL_ROOMS: RoomPlan[] = [
 const BNB_ROOMS: RoomPlan[] = [
   { name: '庭院大床房', share: 1, area: 25, bedType: '大床1.8米', bedNum: 1, num: 2 },
   { name: '观景家庭房', share: 1.6, area: 45, bedType: '大床1.8米+单床1.2米', bedNum: 2, num: 3 },
+  { name: '整院包栋', share: 4, area: 160, bedType: '大床1.8米', bedNum: 4, num: 8, closed: true },
 ]
 
 export function roomTypes(x: SampleHotel): RoomType[] {
@@ -107,7 +115,7 @@ export function roomTypes(x: SampleHotel): RoomType[] {
     roomTypeId: `${x.hotelId}${i + 1}`,
     name: p.name,
     pic: pic(`room-${(spread(`${x.hotelId}${i}`, 6)) + 1}`),
-    pics: [pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 1) % 6) + 1}`), pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 2) % 6) + 1}`)],
+    pics: p.closed ? [] : [pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 1) % 6) + 1}`), pic(`room-${((spread(`${x.hotelId}${i}`, 6) + 2) % 6) + 1}`)],
     area: p.area,
     isWindow: '有窗',
     bedType: p.bedType,
@@ -133,7 +141,9 @@ export interface SampleRoomGoods extends RoomGoods {
 }
 
 export function roomGoodsOf(x: SampleHotel): SampleRoomGoods[] {
-  return roomTypes(x).flatMap((rt) => {
+  const plans = x.typeId === 'hotel' ? HOTEL_ROOMS : BNB_ROOMS
+  return roomTypes(x).flatMap((rt, i) => {
+    if (plans[i].closed) return []
     const base = Math.round(x.price * Number(rt.share))
     const make = (k: number, suffix: string, price: number, refund: string): SampleRoomGoods => ({
       roomId: `${rt.roomTypeId}${k}`,
@@ -229,4 +239,33 @@ export function hotelPics(x: SampleHotel, type: string): MediaItem[] {
 export function hotelVideos(x: SampleHotel): MediaItem[] {
   const k = spread(x.hotelId, 4)
   return [{ pic: pic(`video-poster-${k + 1}`), url: `/static/sample/video-${k + 1}.mp4`, title: `${x.hotelName}实拍` }]
+}
+
+// ---- guests' comments (the hotel detail asks for them by the hotel's id on the comment path)
+
+const STAY_TEXTS = [
+  '房间干净整洁，床很舒服，隔音也不错，一夜好眠。',
+  '前台服务热情，办理入住很快，还送了欢迎水果。',
+  '早餐品种丰富，本地小吃做得很地道。',
+  '位置很方便，步行就能到景区，周边吃饭也多。',
+  '推窗就是好风景，早上起来看日出特别美。',
+  '房间略小，但设施齐全，性价比挺高。',
+  '带父母来住的，管家很贴心，下次还会再来。',
+]
+
+/** Between four and eight comments per hotel, newest first. */
+export function hotelComments(hotelId: string): ScenicComment[] {
+  const n = 4 + spread(`${hotelId}r`, 5)
+  return Array.from({ length: n }, (_, i) => {
+    const k = spread(`${hotelId}-r${i}`, 1000)
+    return {
+      commentId: `${hotelId}r${i + 1}`,
+      avatar: pic(`avatar-${(k % 6) + 1}`),
+      nickName: NICKS[k % NICKS.length],
+      score: 5 - (k % 4 === 0 ? 1 : 0),
+      content: STAY_TEXTS[k % STAY_TEXTS.length],
+      pics: k % 3 === 0 ? [pic(`room-${(k % 6) + 1}`)] : [],
+      commentDate: dateTimeFromToday(-(i * 4 + (k % 4) + 1), `${String(8 + (k % 12)).padStart(2, '0')}:${String(k % 60).padStart(2, '0')}:00`),
+    }
+  })
 }

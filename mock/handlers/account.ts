@@ -151,15 +151,19 @@ function keptRoutes<T extends Kept>(
       if (typeof record === 'string') return fail(500, record)
       const list = listOf(store(), user.userId)
       const id = text(body.recordId)
+      let saved: T
       if (id) {
         const i = list.findIndex((r) => r.recordId === id)
         if (i < 0) return fail(404, '记录不存在')
-        list[i] = { ...record, recordId: id, isDefault: list[i].isDefault ?? 0 }
+        saved = { ...record, recordId: id, isDefault: list[i].isDefault ?? 0 }
+        list[i] = saved
       } else {
         // the first record becomes the default one
-        list.push({ ...record, recordId: nextId(prefix), isDefault: list.length ? 0 : 1 })
+        saved = { ...record, recordId: nextId(prefix), isDefault: list.length ? 0 : 1 }
+        list.push(saved)
       }
-      return ok(null, '保存成功')
+      // the saved record, with the id a new one was given
+      return ok(saved, '保存成功')
     }),
     [`${base}/del`]: authed(({ body, user }) => {
       const list = listOf(store(), user.userId)

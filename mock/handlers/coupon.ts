@@ -55,20 +55,21 @@ const campaignRoutes: Record<string, RouteHandler> = {
     mine.push({ couponId: c.couponId as string, checkCode: checkCode('TL', c.couponId as string, user.userId), status: '9001', receiveDt: nowText() })
     return ok(null, '领取成功')
   }),
-  '/v1/app/coupon/before-check': authed(({ body }) => {
+  // the merchant password is the right to write off: no sign-in needed
+  '/v1/app/coupon/before-check': ({ body }) => {
     const found = receiptByCode(mall.campaign, text(body.couponCode))
     const c = found && campaignCoupons.find((e) => e.couponId === found.receipt.couponId)
     if (!found || !c) return fail(-1, '核销码不存在')
     return ok({ detail: { name: `${c.resourceName}优惠券`, expDate: c.expDate, status: found.receipt.status, resourceName: c.resourceName } })
-  }),
-  '/v1/app/coupon/writeoff': authed(({ body }) => {
+  },
+  '/v1/app/coupon/writeoff': ({ body }) => {
     const found = receiptByCode(mall.campaign, text(body.couponCode))
     if (!found) return fail(-1, '核销码不存在')
     if (text(body.writeoffPassword) !== WRITEOFF_PASSWORD) return fail(-1, '核销密码错误')
     if (found.receipt.status !== '9001') return fail(-1, '该券已核销或已过期')
     found.receipt.status = '9002'
     return ok(null, '核销成功')
-  }),
+  },
 }
 
 // ---- cash coupons

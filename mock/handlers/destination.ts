@@ -6,6 +6,7 @@ import { agencies, agencyById, foodById, foodCard, foodDetail, foods, guiderById
 import {
   hotelById,
   hotelCard,
+  hotelComments,
   hotelDetail,
   hotelInfo,
   hotelPics,
@@ -36,6 +37,8 @@ const flag = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 function commentsOf(scenicId: string): ScenicComment[] {
+  // the hotel detail's comment block asks the same path with the hotel's id
+  if (hotelById(scenicId)) return hotelComments(scenicId)
   if (!scenicId) return [...[...account.scenicComments.values()].flat(), ...spots.flatMap((s) => spotComments(s.scenicId))]
   return [...(account.scenicComments.get(scenicId) ?? []), ...spotComments(scenicId)]
 }
@@ -168,7 +171,7 @@ const hotelRoutes: Record<string, RouteHandler> = {
   },
   '/v1/resource/hotel/commit/list': ({ body }) => {
     const x = hotelById(body.hotelId)
-    return x ? ok(page(spotComments(`h${x.hotelId}`), body)) : noHotel()
+    return x ? ok(page(hotelComments(x.hotelId), body)) : noHotel()
   },
   '/v1/mall/room/hotel/list': ({ body }) => {
     const x = hotelById(body.hotelId)

@@ -73,3 +73,11 @@ export function quietly(p: Promise<unknown>): Promise<void> {
     },
   )
 }
+
+/** The reply, or null when none came (no network, the server down); any other failure still surfaces. */
+export function noReplyAsNull<R>(p: Promise<R>): Promise<R | null> {
+  return p.catch((e: unknown) => {
+    if (isNoReply(e)) return null
+    throw e
+  })
+}

@@ -28,14 +28,22 @@ export function requestHeaders(url: string, extra: Record<string, string> = {}):
 
 let loginOpening = false
 
-/** A burst of 401 replies opens the login page once. */
-function openLogin() {
-  if (loginOpening || pageStack.top?.route === LOGIN_ROUTE) return
+/**
+ * A burst of 401 replies opens the login page once. A reply that comes before the
+ * page stack has its first page (the start-up's own reports) waits for it.
+ */
+async function openLogin() {
+  if (loginOpening) return
   loginOpening = true
-  pageStack
-    .navigateTo({ url: `/${LOGIN_ROUTE}`, animationType: 'slide-in-bottom', animationDuration: 300 })
-    .catch(() => undefined)
-    .finally(() => (loginOpening = false))
+  try {
+    await pageStack.whenSettled()
+    if (pageStack.top?.route === LOGIN_ROUTE) return
+    await pageStack.navigateTo({ url: `/${LOGIN_ROUTE}`, animationType: 'slide-in-bottom', animationDuration: 300 })
+  } catch {
+    // the login page could not open: the next 401 tries again
+  } finally {
+    loginOpening = false
+  }
 }
 
 function pathOf(url: string): string {
@@ -48,7 +56,7 @@ function applyReplyRules(url: string, body: unknown, quiet = false, successCodes
   const code = reply.code
   if (code === 401) {
     clearLogin()
-    if (!quiet && !LOGIN_EXEMPT_PATHS.includes(pathOf(url))) openLogin()
+    if (!quiet && !LOGIN_EXEMPT_PATHS.includes(pathOf(url))) void openLogin()
     return
   }
   // "0" as text counts as success too

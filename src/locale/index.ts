@@ -2,6 +2,7 @@ import { createI18n } from 'vue-i18n'
 import zh from './zh'
 import type { accountZh } from './account'
 import type { mapPageZh } from './map-page'
+import type { recordsZh } from './records'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -9,7 +10,11 @@ type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen
 /** The tables the app starts with. */
 export type BaseSchema = Widen<typeof zh>
 /** With the families that join later, with the pages that use them. */
-export type MessageSchema = BaseSchema & { account: Widen<typeof accountZh>; mapPage: Widen<typeof mapPageZh> }
+export type MessageSchema = BaseSchema & {
+  account: Widen<typeof accountZh>
+  mapPage: Widen<typeof mapPageZh>
+  records: Widen<typeof recordsZh>
+}
 export type Locale = 'zh' | 'en'
 
 // Chinese is the default and the fallback and ships with the app; English is fetched when it is chosen.

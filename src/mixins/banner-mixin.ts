@@ -4,6 +4,7 @@ import type { BannerEntry, Loose } from '@/api/types'
 import { isOk, replyList } from '@/api/reply'
 import type { BannerPositionId } from '@/api/models/general'
 import { naviToPage } from '@/utils/util-nav'
+import { useBlockLoad } from '@/composables/use-block-load'
 
 /** A banner as the swiper takes it: the server's entry whole, with `image` = `pic`. */
 export type BannerSlide = Loose<BannerEntry> & { image: string }
@@ -23,7 +24,13 @@ export function useBannerMixin() {
     return naviToPage(item.link, item.title)
   }
 
-  return { swiperList, getAppBannerPics, bannerClick }
+  const load = useBlockLoad()
+  /** `getAppBannerPics` for a block that says so when no reply came (`bannerFailed`). */
+  function loadBanners(positionId: BannerPositionId): Promise<void> {
+    return load.run(() => getAppBannerPics(positionId))
+  }
+
+  return { swiperList, getAppBannerPics, bannerClick, loadBanners, bannerFailed: load.failed }
 }
 
 export type BannerMixin = ReturnType<typeof useBannerMixin>

@@ -11,15 +11,21 @@ export function savePicture(url: string): void {
   a.remove()
 }
 
+/** the viewer draws every picture it is given: a longer list is cut to this many around the first one shown */
+export const MAX_PREVIEW = 50
+
 /**
  * Full-screen preview of pictures from `start`; a long press offers "保存图片".
  * The viewer is loaded on first use. Resolves with a function that closes it.
  */
-export async function previewImages(urls: string[], start = 0): Promise<() => void> {
+export async function previewImages(all: string[], from = 0): Promise<() => void> {
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview'),
     import('vant/es/image-preview/style'),
   ])
+  const first = Math.min(Math.max(0, from - Math.floor(MAX_PREVIEW / 2)), Math.max(0, all.length - MAX_PREVIEW))
+  const urls = all.length > MAX_PREVIEW ? all.slice(first, first + MAX_PREVIEW) : all
+  const start = all.length > MAX_PREVIEW ? from - first : from
   let current = start
   const options = {
     images: urls,

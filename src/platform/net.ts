@@ -49,10 +49,15 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** An address as a failure names it: without its query, which carries the login token. */
+function named(url: string): string {
+  return url.split(/[?#]/)[0]
+}
+
 export async function request<T = unknown>(req: NetRequest): Promise<NetResponse<T>> {
   const method = req.method ?? 'GET'
   const url = absoluteUrl(method === 'GET' ? withQuery(req.url, req.data) : req.url)
-  if (!url) throw new NetError(`request:fail bad address ${req.url}`, 'network')
+  if (!url) throw new NetError(`request:fail bad address ${named(req.url)}`, 'network')
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -71,7 +76,7 @@ export async function request<T = unknown>(req: NetRequest): Promise<NetResponse
     res.headers.forEach((v, k) => (header[k] = v))
     return { data: parseBody(text) as T, statusCode: res.status, header }
   } catch (e) {
-    if (timedOut) throw new NetError(`request:fail timeout ${req.url}`, 'timeout')
+    if (timedOut) throw new NetError(`request:fail timeout ${named(req.url)}`, 'timeout')
     throw new NetError(`request:fail ${(e as Error)?.message ?? e}`, 'network')
   } finally {
     clearTimeout(timer)
@@ -97,7 +102,7 @@ export async function uploadFile(req: UploadRequest): Promise<NetResponse<string
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
   form.append(req.name ?? 'file', blob, req.fileName ?? 'upload.jpg')
   const url = absoluteUrl(req.url)
-  if (!url) throw new NetError(`uploadFile:fail bad address ${req.url}`, 'network')
+  if (!url) throw new NetError(`uploadFile:fail bad address ${named(req.url)}`, 'network')
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', url)

@@ -55,6 +55,8 @@ export interface ModalOptions {
   content?: string
   showCancel?: boolean
   confirmText?: string
+  /** the confirm button's colour; the app's green when missing */
+  confirmColor?: string
   cancelText?: string
 }
 
@@ -70,7 +72,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#2ecc71',
+    confirmButtonColor: options.confirmColor ?? '#2ecc71',
   }
   if (options.showCancel === false) {
     await showDialog(base)

@@ -112,3 +112,18 @@ export function getWeek(date: string) {
   const n = parseDate(date).getDay()
   return { number: n, cn: WEEK_CN[n] }
 }
+
+/**
+ * A date-time text of the server ("2022-02-10 12:00:00", also with "/") read as the
+ * phone's local time, in ms; null when it cannot be read, so it matches no moment.
+ */
+export function dateTimeStamp(text: unknown): number | null {
+  if (typeof text !== 'string') return null
+  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
+  if (!m) return null
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const at = new Date(y, mo - 1, d, h, mi, s)
+  // 2022-02-30 rolls into March: not a real date
+  if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23 || mi > 59 || s > 59) return null
+  return at.getTime()
+}

@@ -78,10 +78,11 @@ export async function startRouter(hash = typeof location !== 'undefined' ? locat
     const { route } = parseUrl(link)
     if (route !== pageConfig.entryPagePath && routeEntry(route) && (await resolvePage(route).catch(() => null))) {
       if (isTabRoute(route)) return pageStack.reLaunch({ url: link })
-      // the shared page opens over the home tab (over the entry page while there is no home page)
-      await pageStack
-        .reLaunch({ url: `/${pageConfig.tabBar.list[0].pagePath}` })
-        .catch(() => pageStack.reLaunch({ url: entry }))
+      // the shared page opens over the home tab (over the entry page while there is no home page);
+      // both are asked for at once, so that nothing else comes between them
+      const home = `/${pageConfig.tabBar.list[0].pagePath}`
+      const base = (await resolvePage(home).catch(() => null)) ? home : entry
+      void pageStack.reLaunch({ url: base }).catch(() => undefined)
       return pageStack.navigateTo({ url: link, animationType: 'none' })
     }
   }

@@ -74,6 +74,11 @@ export class PageStack {
   /** every tab page created so far, shown or not */
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   private chain: Promise<unknown> = Promise.resolve()
+  /** navigations asked for and not yet ended */
+  private pending = 0
+  /** pushes asked for and not yet ended, by route and query */
+  private pushing = new Map<string, Promise<void>>()
+  private settledWaiters: Array<() => void> = []
   private changeListeners = new Set<(top: PageInstance | undefined) => void>()
   private errorReporter: (err: unknown, page: PageInstance) => void = (err, page) =>
     console.error(`page ${page.route} failed`, err)
@@ -93,9 +98,32 @@ export class PageStack {
 
   /** Navigations run one after another, in the order they were asked for. */
   private serial<T>(task: () => Promise<T>): Promise<T> {
+    this.pending += 1
     const run = this.chain.then(task, task)
-    this.chain = run.catch(() => undefined)
+    this.chain = run
+      .catch(() => undefined)
+      .then(() => {
+        this.pending -= 1
+        this.wakeSettled()
+      })
     return run
+  }
+
+  private wakeSettled() {
+    if (this.pending > 0 || !this.top) return
+    for (const fn of this.settledWaiters.splice(0)) fn()
+  }
+
+  /**
+   * Resolves once a page stands on the stack and no navigation is under way. Before
+   * the start-up's first navigation has ended there is nothing to open a page over:
+   * a page pushed onto the empty stack would be wiped by the start-up's relaunch.
+   */
+  whenSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      this.settledWaiters.push(resolve)
+      this.wakeSettled()
+    })
   }
 
   private async create(op: string, url: string, anim?: Partial<PageInstance['animation']>): Promise<PageInstance> {
@@ -198,7 +226,22 @@ export class PageStack {
     rule?.packages.forEach(preloadGroup)
   }
 
+  /** A second push of the page that is being pushed (a double tap) joins the first. */
   navigateTo(options: NavigateOptions): Promise<void> {
+    const { route, queryString } = parseUrl(options.url)
+    const key = `${route}?${queryString}`
+    const running = this.pushing.get(key)
+    if (running) return running
+    const run = this.push(options)
+    this.pushing.set(key, run)
+    const forget = () => {
+      if (this.pushing.get(key) === run) this.pushing.delete(key)
+    }
+    run.then(forget, forget)
+    return run
+  }
+
+  private push(options: NavigateOptions): Promise<void> {
     return this.serial(async () => {
       const { route } = parseUrl(options.url)
       if (isTabRoute(route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')

@@ -3,6 +3,7 @@ import { resolveHeight, styleOf } from '@/components/style'
 import { elementById, watchIntersections, type ElementWatcher } from '@/platform/dom'
 import { usePager, type ListPager } from '@/composables/use-pager'
 import type { CellHandle, ListEmits, ListScrollTarget, ListScrollToOptions, NListExpose, listProps } from './types'
+import { DRAW_STEP, FIRST_DRAWN } from './cell-window'
 
 type Props = Readonly<ExtractPropTypes<typeof listProps>>
 type Emit = {
@@ -56,16 +57,27 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   /**
    * Page 1 of a list with pull-down belongs to the pull head, every other load to
-   * the footer: its spinner, and on failure its retry line, which waits for a tap.
-   * A failed page 1 shows nothing there, and the end of the list tries it again.
+   * the footer's spinner. A failed load, page 1 as much as a later one, is told by
+   * the footer's retry line, which waits for a tap (or a pull-down).
    */
   const footerLoad = computed(() => pager.value.asking.value > 1 || !downOn.value)
+
+  // the cells drawn so far (see CellWindow); the host's further rows wait for the reader
+  const drawLimit = ref(FIRST_DRAWN)
+  let cellCount = 0
+  const undrawn = ref(false)
+  const hasUndrawn = () => cellCount > drawLimit.value
+  function countCells(n: number) {
+    cellCount = n
+    // heard while drawing: the footer follows after the draw
+    if (hasUndrawn() !== undrawn.value) void Promise.resolve().then(() => (undrawn.value = hasUndrawn()))
+  }
 
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
     const s = state.value
     if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
-    if (s === 'error') return footerLoad.value ? 'error' : 'none'
-    if (s === 'done' && props.showNoMore) return 'nomore'
+    if (s === 'error') return 'error'
+    if (s === 'done' && props.showNoMore && !undrawn.value) return 'nomore'
     return 'none'
   })
 
@@ -92,19 +104,28 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
   }
 
   function tryUp() {
-    if (upOn.value && (state.value === 'idle' || (state.value === 'error' && !footerLoad.value))) askNext()
+    if (hasUndrawn()) return
+    if (upOn.value && state.value === 'idle') askNext()
   }
 
+  /** cells still to draw are drawn a screen ahead of the reader; the next page is asked for at the end */
   function nearEnd(el: HTMLElement): boolean {
-    return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= upOffset.value
+    const distance = hasUndrawn() ? Math.max(upOffset.value, el.clientHeight) : upOffset.value
+    return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= distance
   }
 
-  /** a short page does not fill the list: nobody can scroll to its end, so ask on */
+  function onNearEnd() {
+    if (!hasUndrawn()) return tryUp()
+    drawLimit.value += DRAW_STEP
+    checkFill()
+  }
+
+  /** a short page does not fill the list: nobody can scroll to its end, so draw or ask on */
   function checkFill() {
     void nextTick(() =>
       requestAnimationFrame(() => {
         const el = scroller.value
-        if (el && nearEnd(el)) tryUp()
+        if (el && nearEnd(el)) onNearEnd()
       }),
     )
   }
@@ -114,7 +135,10 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     state,
     (s, old) => {
       if (s !== 'loading') pullHead.value = false
-      if (old === 'loading' && s === 'idle') checkFill()
+      if (old !== 'loading' || (s !== 'idle' && s !== 'done')) return
+      // a new first page is drawn from its top again
+      if (pager.value.page.value === 1) drawLimit.value = FIRST_DRAWN
+      checkFill()
     },
     { flush: 'sync' },
   )
@@ -154,7 +178,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
       lastReported = top
       emit('scroll', { contentOffset: { x: -el.scrollLeft, y: -top }, isDragging: dragging })
     }
-    if (nearEnd(el)) tryUp()
+    if (nearEnd(el)) onNearEnd()
   }
   const onTouchStart = () => (dragging = true)
   const onTouchEnd = () => (dragging = false)
@@ -229,6 +253,8 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   return {
     boxStyle,
+    drawLimit,
+    countCells,
     exposed,
     context,
     cells,

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core'
+
+/** A finger pulling the list down from its top, as the touch screen sends it. */
+export async function pullDown(page: Page, list: string): Promise<void> {
+  await page.locator(list).first().evaluate((el) => el.scrollTo(0, 0))
+  const box = (await page.locator(list).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const y0 = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let d = 20; d <= 260; d += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * The camera shows a grey frame and, after `blankMs`, the picture (a QR code)
+ * held in it: the scanner reads it from real video frames.
+ */
+export async function fakeCamera(page: Page, dataUrl: string, blankMs = 1200): Promise<void> {
+  await page.evaluate(
+    ([src, wait]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 480
+      canvas.height = 640
+      const ctx = canvas.getContext('2d')!
+      const img = new Image()
+      img.src = src as string
+      const started = Date.now()
+      const paint = () => {
+        ctx.fillStyle = '#f2f2f2'
+        ctx.fillRect(0, 0, 480, 640)
+        if (Date.now() - started > (wait as number) && img.complete) ctx.drawImage(img, 60, 140, 360, 360)
+      }
+      setInterval(paint, 50)
+      paint()
+      navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(20)
+    },
+    [dataUrl, blankMs] as const,
+  )
+}
