@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
 import { calls, frame, settle as settleShot } from './support/journey'
+import { pullDown } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -81,6 +82,14 @@ describe('goods mall', () => {
     await page.locator(`${D} [data-test="graphic-detail"] img`).first().waitFor()
     await expect.poll(() => page.locator(`${D} [data-test="reserve"]`).innerText()).toContain('48小时内发货')
     await settle(s, 'detail')
+
+    // a pull-down asks for the detail and the SKUs again, and its spinner ends
+    const asked = (await calls(page, '/v1/mall/goods/detail')).length
+    // below the bar laid over the list
+    await pullDown(page, `${D} .n-list`, 200)
+    await expect.poll(async () => (await calls(page, '/v1/mall/goods/detail')).length).toBe(asked + 1)
+    await expect.poll(async () => (await calls(page, '/v1/mall/goods/sku/list')).length).toBe(asked + 1)
+    await page.locator(`${D} .van-pull-refresh__head`).filter({ hasText: /\S/ }).waitFor({ state: 'hidden' })
 
     // a tab scrolls to its section and lights; the bar turns white with the name
     await page.locator(`${D} .n-tabs-h__item`, { hasText: '预订须知' }).first().click()
