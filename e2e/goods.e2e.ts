@@ -48,6 +48,8 @@ describe('goods mall', () => {
     await page.locator(`${H} [data-test="filter-option"]`, { hasText: '特产' }).click()
     await expect.poll(() => page.locator(`${H} [data-test="goods-card"]`).count()).toBe(3)
     expect((await calls(page, '/v1/mall/goods/list')).at(-1)).toEqual({ current: 1, pageSize: 10, isAsc: 1, sortKey: '', type: '102' })
+    // three in rows of two: the last row holds one
+    expect(await page.locator(`${H} .goods-home__row`).evaluateAll((rows) => rows.map((r) => r.children.length))).toEqual([2, 1])
     await settle(s, 'home-specialities')
 
     // a category cell: the list of that type, its menu marked

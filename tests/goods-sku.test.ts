@@ -12,6 +12,7 @@ import {
   tapValue,
   type Choice,
 } from '@/pagesMall/goods/goods-detail/components/sku'
+import { goodsMenus } from '@/pagesMall/goods/goods-menus'
 
 // colour (1: red r, blue b) and size (2: S s, L l); red+S 5 in stock, red+L none, blue+S 2
 const specs: ProductSpec[] = [
@@ -97,5 +98,19 @@ describe('what may be ordered', () => {
     expect(amountCents(sku({ price: 19.9 }), 3)).toBe(5970)
     expect(amountCents(sku({ price: 0 }), 2)).toBe(0)
     expect(amountCents(null, 2)).toBe(0)
+  })
+})
+
+describe('goods filter menus', () => {
+  it.each([
+    ['no type', '', '所有类型', 0],
+    ['文创', '101', '文创', 1],
+    ['特产', '102', '特产', 2],
+    ['an unknown type', '103', '所有类型', 0],
+  ])('%s: the type menu reads and marks it', (_, type, label, checked) => {
+    const [types, order] = goodsMenus('resourceType', type, '所有类型')
+    expect([types.id, types.label, types.checked]).toEqual(['resourceType', label, checked])
+    expect(types.children.map((o) => o.id)).toEqual(['', '101', '102'])
+    expect([order.id, order.children.map((o) => o.id)]).toEqual(['sortKey', ['', 'price', 'score']])
   })
 })
