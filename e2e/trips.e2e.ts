@@ -221,4 +221,27 @@ describe('trip plans', () => {
     s.assertClean()
     await s.close()
   })
+
+  it('plans nothing for a signed-out visitor, and a planning request without a reply leaves the form as it was', async () => {
+    const s = await openApp({ journey: 'trips-failures', path: `#/${ASSISTANT}` })
+    const { page } = s
+    await choose(page, 'row-cities', 'cities', ['澄野'])
+    await page.locator(`${A} [data-test="plan"]`).click()
+    await page.locator(frame('pagesUser/authorize/login')).waitFor()
+    expect(await calls(page, '/v1/community/user/route/calc')).toEqual([])
+    await settle(s, 'login')
+    await page.evaluate(() => localStorage.setItem('login@token', JSON.stringify('demo-token-10001')))
+    await page.goBack()
+    await page.locator(A).waitFor()
+    await page.evaluate(() => window.__fixture!.control.override('/v1/community/user/route/calc', { noReply: 'error', times: 1 }))
+    await page.locator(`${A} [data-test="plan"]`).click()
+    await expect.poll(async () => (await calls(page, '/v1/community/user/route/calc')).length).toBe(1)
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => localStorage.getItem('routeDraft'))).toBeNull()
+    expect(await page.locator(`${A} [data-test="cities"] span`).allTextContents()).toEqual(['澄野'])
+    await settle(s, 'no-reply')
+    // errors the failed request itself logged are the fixture's doing
+    expect(s.errors.filter((e) => !e.includes('route/calc') && !e.includes('Failed to load resource'))).toEqual([])
+    await s.close()
+  })
 })
