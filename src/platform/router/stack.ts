@@ -216,7 +216,7 @@ export class PageStack {
         }
       }
     }
-    return this.navigateBack()
+    return this.navigateBack({ delta: 1 })
   }
 
   /** Called by the page's frame once its component is mounted. */
