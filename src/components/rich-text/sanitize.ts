@@ -14,10 +14,32 @@ const UNSAFE_VALUE = /url\s*\(|image-set|image\s*\(|expression\s*\(|javascript:|
 // a text that places itself over the page
 const UNSAFE_PROPERTY = /^(position|z-index|behavior|-moz-binding|content)$/i
 
+/** The declarations of a style text, split at the semicolons outside quotes and brackets. */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let quote = ''
+  let depth = 0
+  let from = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (quote) {
+      if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      out.push(style.slice(from, i))
+      from = i + 1
+    }
+  }
+  // an open quote or bracket at the end is no declaration that a browser would read as written
+  if (!quote && depth === 0) out.push(style.slice(from))
+  return out
+}
+
 /** The declarations of a style attribute that may stay, joined again; "" when none may. */
 export function safeStyle(style: string): string {
-  return style
-    .split(';')
+  return declarations(style)
     .map((d) => d.trim())
     .filter((d) => {
       const at = d.indexOf(':')
