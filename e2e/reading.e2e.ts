@@ -11,6 +11,7 @@ const NOTE = frame('pagesCommu/post/post-detail/note-detail')
 const ARTICLE = frame('pagesCommu/post/post-detail/richtext-detail')
 const ACTIVITY = frame('pagesCommu/activity/activity-detail/activity-detail')
 const RULES = frame('pagesCommu/activity/activity-info/activity-info')
+const SUBJECT = frame('pagesCommu/subject/subject-detail/subject-detail')
 
 const SIGNED_IN = {
   showAppGuide: Date.now() - 3600000,
@@ -212,6 +213,36 @@ describe('reading the community', () => {
     await page.locator(`${RULES} [data-test="rules"]`).waitFor()
     await expect.poll(() => text(page, `${RULES} [data-test="rules"]`)).toContain('\n')
     await settle(s, 'activity-rules')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a subject from the home tab: drawn from its blocks, a cell opens its page, a tab link switches tabs', async () => {
+    const s = await openPanel('reading-subject', 'subject')
+    const { page } = s
+    const card = page.locator(`${panelBody('subject')} [data-test="subject-card"]:has-text("汀岚湖四季")`).first()
+    await card.waitFor()
+    await card.click()
+    await page.locator(`${SUBJECT} .block-document__cell`).first().waitFor()
+    expect(await page.locator(`${SUBJECT} .block-document__swiper`).count()).toBe(1)
+    expect(await page.locator(`${SUBJECT} .block-document__text`).first().innerText()).toContain('汀岚湖四季：跟着本期专题')
+    // the platform's own bar carries the subject's name
+    await expect.poll(() => page.locator(`.tl-page[data-route="pagesCommu/subject/subject-detail/subject-detail"]:not([inert])`).innerText()).toContain('汀岚湖四季')
+    expect((await calls(page, '/v1/app/subject/detail')).at(-1)).toEqual({ subjectId: '7001' })
+    await settle(s, 'subject')
+
+    await page.locator(`${SUBJECT} .block-document__cell:has-text("汀岚湖")`).first().click()
+    const scenic = frame('pagesDest/scenic/scenic-detail/scenic-detail')
+    await page.locator(scenic).waitFor()
+    await settle(s, 'subject-cell-opened')
+    await page.goBack()
+    await page.locator(`${SUBJECT} .block-document__cell`).first().waitFor()
+
+    const toMall = page.locator(`${SUBJECT} .block-document__text:has-text("去商城逛逛")`)
+    await toMall.scrollIntoViewIfNeeded()
+    await toMall.click()
+    await page.locator(frame('pages/tabbar/mall/mall')).waitFor()
+    await settle(s, 'subject-tab-link')
     s.assertClean()
     await s.close()
   })

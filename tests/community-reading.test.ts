@@ -3,7 +3,6 @@ import { nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
@@ -11,6 +10,7 @@ import { isAuthor, useDeleteAction, useToggle } from '@/composables/use-post-act
 import { barLook, formatCnt, rulesText } from '@/pagesCommu/activity/activity'
 import { noteView, publishedLine, withLineBreaks } from '@/pagesCommu/post/post-detail/post-detail'
 import { fixture } from '../mock/control'
+import { loadPagesOf } from './page-modules'
 
 const ui = vi.hoisted(() => ({
   showModal: vi.fn(async (o: { title?: string }) => ({ confirm: !!o, cancel: false })),
@@ -250,7 +250,7 @@ describe('texts of the community pages', () => {
 
 // --- the pages on the fixture server ------------------------------------------------------
 
-const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+const plugins = () => [createAppI18n('zh')]
 
 async function settle() {
   for (let i = 0; i < 6; i++) {
@@ -270,7 +270,7 @@ const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record
 const page = () => host!.find('.tl-page:not([inert])')
 
 describe('the community pages', () => {
-  beforeAll(() => import('@/pagesCommu/routes'))
+  beforeAll(() => loadPagesOf('pagesCommu'))
   beforeEach(() => {
     setActivePinia(createPinia())
     fixture.resetCalls()
@@ -395,5 +395,43 @@ describe('the community pages', () => {
     expect(page().find('[data-test="start"]').text()).toBe('开始时间：')
     expect(page().find('[data-test="rules"]').text()).toBe('无')
     expect(page().find('[data-test="descp"]').text()).toBe('无')
+  })
+})
+
+describe('the subject page', () => {
+  beforeAll(() => loadPagesOf('pagesCommu'))
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    fixture.resetCalls()
+  })
+  afterEach(() => {
+    host?.unmount()
+    host = null
+    document.body.innerHTML = ''
+  })
+
+  const blockCount = () => page().findAll('.block-document > *').length
+
+  it('draws the blocks of the subject asked for, and keeps them when a later reply is empty, broken or refused', async () => {
+    await open('/pagesCommu/subject/subject-detail/subject-detail?id=7001&title=汀岚湖四季')
+    await vi.waitFor(() => expect(blockCount()).toBeGreaterThan(3))
+    const drawn = blockCount()
+    expect(bodies('/v1/app/subject/detail')).toEqual([{ subjectId: '7001' }])
+    for (const o of [
+      { code: 0, data: { detail: { json: '' } } },
+      { code: 0, data: { detail: { json: '{"type":"text"' } } },
+      { code: 0, data: { detail: { json: '{"type":"text"}' } } },
+      { code: 0, data: { detail: null } },
+      { code: 500, msg: '专题不存在' },
+    ]) {
+      fixture.override('/v1/app/subject/detail', { ...o, times: 1 })
+      await pageStack.navigateTo({ url: '/pagesCommu/activity/activity-info/activity-info?id=3001' })
+      await settle()
+      await pageStack.navigateBack({ delta: 1 })
+      await settle()
+      expect(blockCount()).toBe(drawn)
+    }
+    // every return asked again
+    expect(bodies('/v1/app/subject/detail').length).toBe(6)
   })
 })

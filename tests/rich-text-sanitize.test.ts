@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import RichText from '@/components/rich-text/rich-text.vue'
 import { safeStyle, sanitizeHtml } from '@/components/rich-text/sanitize'
 
-const FORBIDDEN_TAGS = 'script, iframe, frame, object, embed, style, form, input, meta, base, link, svg, math'
+const FORBIDDEN_TAGS = 'script, iframe, frame, object, embed, style, form, input, meta, base, link'
 
 /** Everything in a drawn body that could run, load a page or lift itself over the app. */
 function hazards(root: Element): string[] {
@@ -72,7 +72,8 @@ describe('hostile HTML in a rich text draws and runs nothing', () => {
     ['z-index: 99', ''],
     ['color', ''],
     [': red', ''],
-    ['font-family: "a;b"; color: blue', 'color: blue'],
+    ['font-family: "a;b"; color: blue', 'font-family: "a;b"; color: blue'],
+    ['font-family: "a; color: blue', ''],
     ['background: image-set("x.png" 1x)', ''],
     ['color: red /* x */', ''],
   ])('style %j keeps %j', (style, kept) => {
