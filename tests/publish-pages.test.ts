@@ -1,9 +1,9 @@
+import { loadPagesOf } from './page-modules'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { NetError, NETWORK_TIMEOUT } from '@/platform/net'
@@ -58,7 +58,7 @@ async function settle() {
 let host: VueWrapper | null = null
 async function open(url: string) {
   await pageStack.reLaunch({ url })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   await settle()
   return host
 }
@@ -71,7 +71,7 @@ const typeInto = async (sel: string, text: string) => host!.find(sel).setValue(t
 const popupOpen = () => host!.findComponent({ name: 'PublishProgress' }).props('show') as boolean
 const progress = () => Number(host!.findComponent({ name: 'PublishProgress' }).props('progress'))
 
-beforeAll(() => import('@/pagesCommu/routes'))
+beforeAll(() => loadPagesOf('pagesCommu'))
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('login@token', TOKEN)

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import SelectTopic from '@/pagesCommu/publish/components/select-topic.vue'
 import SelectActivity from '@/pagesCommu/publish/components/select-activity.vue'
@@ -29,7 +28,7 @@ async function mountPicker(c: Component, props: Record<string, unknown> = {}) {
   w = mount(c, {
     props: { show: true, ...props },
     attachTo: document.body,
-    global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] },
+    global: { plugins: [createAppI18n('zh')] },
   })
   await vi.waitFor(() => expect(w!.findAll('[data-test="picker-option"]').length).toBeGreaterThan(0))
   return w
