@@ -487,9 +487,13 @@ describe('publish entry', () => {
     expect(getStorageSync('videoDraft')).toEqual({ videoPath: '/data/v.mp4', videoViewPath: 'blob:v', coverPath: '/c.png', coverViewPath: 'blob:c' })
   })
 
-  it('图文 opens the note composer after the gate', async () => {
+  it('图文 opens the note composer after the gate, also while a video picker was left open without an answer', async () => {
+    videoPicker.chooseVideo.mockReturnValue(new Promise(() => undefined))
     await open(ENTRY)
+    await tap('[data-test="entry-video"]')
+    await vi.waitFor(() => expect(videoPicker.chooseVideo).toHaveBeenCalled())
     await tap('[data-test="entry-note"]')
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith({ url: NOTE }))
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })
 })
