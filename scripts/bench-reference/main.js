@@ -1,4 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import ListApp from './ListApp.vue'
 
-createApp(App).mount('#app')
+// "#list": the long-list reference instead of the home
+createApp(location.hash === '#list' ? ListApp : App).mount('#app')
