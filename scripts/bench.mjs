@@ -28,7 +28,8 @@
  * --profile: a CPU profile of one run of this app at 4× up to its content drawn, its time by
  * source file, read through the build's source maps, saved as dist-bench/app.cpuprofile;
  * --list: the kit gallery's 1,000-row list (a build with the test pages) against a plain Vant
- * list that draws every row (scripts/bench-reference/ListApp.vue), scrolled at 4×: frames per second)
+ * list that draws every row (scripts/bench-reference/ListApp.vue), scrolled at 4×: frames per second;
+ * with --profile, a trace of the kit list's scroll is saved as dist-bench/list.trace.json)
  */
 import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
@@ -53,6 +54,7 @@ const LIGHTHOUSE = args.includes('--lighthouse') || args.includes('--lighthouse-
 const LIGHTHOUSE_RUNS = Number(args[args.indexOf('--lighthouse-runs') + 1]) || 3
 const LIST = args.includes('--list')
 const pagesDist = join(benchDir, 'app-pages')
+const refListDist = join(benchDir, 'reference-list')
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 const gz = (buf) => gzipSync(buf, { level: 9 }).length
@@ -126,20 +128,24 @@ if (BUILD) {
   if (LIST) {
     // the kit gallery (its long list) ships in builds with the test pages only
     process.env.VITE_TEST_PAGES = 'on'
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: pagesDist, emptyOutDir: true } })
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: pagesDist, emptyOutDir: true, sourcemap: args.includes('--profile') ? 'hidden' : false } })
     delete process.env.VITE_TEST_PAGES
   }
   const vue = (await import('@vitejs/plugin-vue')).default
   const Components = (await import('unplugin-vue-components/vite')).default
   const { VantResolver } = await import('@vant/auto-import-resolver')
-  await build({
-    root: join(root, 'scripts', 'bench-reference'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-    build: { outDir: refDist, emptyOutDir: true, target: 'es2020' },
-  })
+  const reference = (outDir, input) =>
+    build({
+      root: join(root, 'scripts', 'bench-reference'),
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+      build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(root, 'scripts', 'bench-reference', input) } },
+    })
+  await reference(refDist, 'index.html')
+  // its own build, so that the home's reference carries nothing of it
+  if (LIST) await reference(refListDist, 'list.html')
 }
 for (const d of [appDist, refDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no ${d}: run without --no-build`)
 
@@ -244,6 +250,8 @@ const refServer = await serve(refDist)
 const appBase = `http://localhost:${appServer.address().port}/`
 const pagesServer = LIST ? await serve(pagesDist) : null
 const pagesBase = pagesServer && `http://localhost:${pagesServer.address().port}/`
+const refListServer = LIST ? await serve(refListDist) : null
+const refListBase = refListServer && `http://localhost:${refListServer.address().port}/`
 const refBase = `http://localhost:${refServer.address().port}/`
 
 // ---- 3. the browser ----
@@ -608,7 +616,8 @@ async function listScroll(which) {
   const list = which === 'app' ? `${PAGE} [data-test="long-list"]` : '[data-test="long-list"]'
   if (which === 'app') {
     await page.goto(`${pagesBase}#/dev/n-kit`)
-    await page.locator(`${PAGE} .n-tabs-h .van-tab:has-text("长列表")`).click()
+    // a click in the page, not of the mouse: a pointer resting over the list would be hit-tested at every frame
+    await page.locator(`${PAGE} .n-tabs-h .van-tab:has-text("长列表")`).evaluate((el) => el.click())
     await page.locator(`${list} .demo-row`).first().waitFor()
     // every page of rows loaded, as a user who scrolled to the end has them
     for (let round = 0; round < 80 && !(await page.locator(`${list} .n-loader--nomore`).isVisible()); round++) {
@@ -620,13 +629,15 @@ async function listScroll(which) {
       await page.waitForFunction((sel) => !document.querySelector(`${sel} .n-loader--loading`), list)
     }
   } else {
-    await page.goto(`${refBase}#list`)
+    await page.goto(`${refListBase}list.html`)
     await page.locator(`${list} .long__row`).first().waitFor()
   }
   await page.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight))
   await page.waitForTimeout(500)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const profiled = which === 'app' && args.includes('--profile')
+  if (profiled) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'disabled-by-default-devtools.timeline'] })
   const r = await page.locator(list).evaluate(
     (el, [ms, speed]) =>
       new Promise((resolve) => {
@@ -656,6 +667,7 @@ async function listScroll(which) {
       }),
     [LIST_SCROLL_MS, LIST_SPEED],
   )
+  if (profiled) writeFileSync(join(benchDir, 'list.trace.json'), await browser.stopTracing())
   await context.close()
   return r
 }
@@ -803,5 +815,6 @@ try {
   appServer.close()
   refServer.close()
   pagesServer?.close()
+  refListServer?.close()
   await vite.close()
 }
