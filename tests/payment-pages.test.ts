@@ -8,11 +8,11 @@ import { getStorageText, setStorageSync } from '@/platform/storage'
 import { onAppHide, onAppShow } from '@/platform/app-events'
 import { usePaymentProvider, type PaymentProvider } from '@/platform/payment'
 import { demoPaymentProvider } from '@/platform/payment-demo'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { payWayOf } from '@/pagesMall/payment/payment/payment'
 import { ticketBoxes } from '@/pagesMall/ticket/ticket-detail/tickets'
 import { fixture } from '../mock/control'
+import { loadPagesOf } from './page-modules'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((o: { url: string }) => Promise.resolve(void o)),
@@ -29,7 +29,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 const DEMO_TOKEN = 'demo-token-10001'
 const CASHIER = 'pagesMall/payment/payment/payment'
 const TICKET_DETAIL = 'pagesMall/ticket/ticket-detail/ticket-detail'
-const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+const plugins = () => [createAppI18n('zh')]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 8000, interval: 50 })
 const toastTexts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
@@ -67,7 +67,8 @@ function fakeWeChat(ready = true) {
   return { provider, seen, finish: () => finish() }
 }
 
-beforeAll(() => import('@/pagesMall/routes'))
+// the mall's pages (and the comment block they borrow) are built once per run, before the first page opens
+beforeAll(() => Promise.all([loadPagesOf('pagesMall'), loadPagesOf('pagesDest')]))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()
