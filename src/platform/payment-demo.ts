@@ -16,7 +16,7 @@ export function demoPaymentProvider(confirm: (orderInfo: PaymentOrderInfo) => Pr
     demo: true,
     ready: () => Promise.resolve(true),
     async pay(orderInfo) {
-      let paid = false
+      let paid: boolean
       try {
         const answer = await showModal({ title: DEMO_PAY_TITLE, content: DEMO_PAY_TEXT, confirmText: '模拟支付', cancelText: '取消支付' })
         paid = answer.confirm && (await confirm(orderInfo).catch(() => false))

@@ -100,7 +100,8 @@ export interface BookingState {
   price: string
   stock: number
   count: number
-  travelers: number
+  /** the ids of the chosen travellers, one per ticket */
+  travelers: readonly string[]
 }
 
 export type BookingCheck =
@@ -118,7 +119,10 @@ export function checkBooking(s: BookingState, now: Date): BookingCheck {
     return { ok: false, message: '超过最晚预订时间', late: true }
   }
   if (!s.selectedDate) return { ok: false, message: '请选择日期' }
-  if (s.travelers !== s.count) return { ok: false, message: '请完善出行人信息' }
+  // one traveller per ticket: as many as the count, none twice
+  if (s.travelers.length !== s.count || new Set(s.travelers).size !== s.travelers.length) {
+    return { ok: false, message: '请完善出行人信息' }
+  }
   const day = dayStamp(s.selectedDate)
   if (day === null || day < dayStamp(today)! || s.disabledDates.includes(s.selectedDate)) {
     return { ok: false, message: '所选日期不可预订，请重新选择' }
