@@ -14,6 +14,8 @@ export const DEMO_PAY_TEXT = '这是演示环境的模拟支付，不会产生�
 export function demoPaymentProvider(confirm: (orderInfo: PaymentOrderInfo) => Promise<boolean>): PaymentProvider {
   return {
     demo: true,
+    badge: DEMO_PAY_TITLE,
+    notice: '演示环境：确认支付后进行模拟支付，不会产生任何真实扣款。',
     ready: () => Promise.resolve(true),
     async pay(orderInfo) {
       let paid: boolean

@@ -23,6 +23,9 @@ export const WECHAT_PAY_PLUGIN = 'WeChatPay'
 export interface PaymentProvider {
   /** a demo provider of the fixture server: it moves no money and says so on screen */
   demo: boolean
+  /** what the cashier shows beside the pay way and under it, for a provider that is not the real one */
+  badge?: string
+  notice?: string
   /** false when the provider exists but cannot take a payment now (WeChat not installed) */
   ready(): Promise<boolean>
   /** resolves once the payment went through; rejects when it failed or was cancelled */
