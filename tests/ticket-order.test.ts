@@ -51,6 +51,7 @@ describe('date cells', () => {
   const cells = dateCells(
     [
       { dateNo: '2030-05-03', price: 80, stock: 12 },
+      // the server may send a price as text
       { dateNo: '2030-05-04', price: '88.5', stock: 0 } as never,
     ],
     NOW,
