@@ -1,35 +1,19 @@
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { readdirSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser } from 'playwright-core'
 import { findChromium } from './support/browser'
+import { buildEnv, freePort, waitFor } from './support/global-setup'
 
-// The production build itself, as it ships: built here with no fixture server and served as a static site.
+// The production build itself, as it ships: built here with the production settings (no fixture
+// server) and served as a static site.
 const OUT = `dist-e2e/prod-${process.pid}`
 const CASHIER = 'pagesMall/payment/payment/payment'
 
 let server: ChildProcess | undefined
 let base = ''
 let browser: Browser | undefined
-
-/** The environment without what Vitest put there: the build takes the production settings. */
-function buildEnv(): NodeJS.ProcessEnv {
-  const vitestOwn = new Set(['NODE_ENV', 'MODE', 'DEV', 'PROD', 'SSR', 'BASE_URL'])
-  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && !vitestOwn.has(k)))
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, () => {
-      const port = (s.address() as { port: number }).port
-      s.close(() => resolve(port))
-    })
-  })
-}
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]))
@@ -44,16 +28,7 @@ beforeAll(async () => {
     detached: true,
   })
   base = `http://localhost:${port}/`
-  const end = Date.now() + 30000
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > end) throw new Error(`preview server did not start at ${base}`)
-    await new Promise((r) => setTimeout(r, 200))
-  }
+  await waitFor(base, 30000)
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] })
 })
 
