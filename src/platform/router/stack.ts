@@ -1,8 +1,9 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, isTabRoute, pageConfig, windowOf } from '@/pages.config'
+import { findRoute, isTabRoute, pageConfig, tabRoutes, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
-import { resolvePage, preloadGroup, preloadWhenSettled, routeEntry } from './registry'
+import { loadPullRefresh } from './pull-refresh'
+import { resolvePage, preloadGroup, prefetchPages, routeEntry } from './registry'
 
 export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
 type Hook = (arg?: unknown) => void
@@ -132,6 +133,8 @@ export class PageStack {
     const component = await resolvePage(route)
     if (!component) throw fail(op, `page "${route}" is not found`)
     const win = { ...windowOf(route), ...(findRoute(route) ? {} : entry.window) }
+    // the page's frame draws it inside the pull-down refresh: have that at hand too
+    if (win.enablePullDownRefresh) await loadPullRefresh().catch(() => undefined)
     const type = anim?.type ?? win.animationType ?? 'slide-in-right'
     return reactive({
       id: nextId++,
@@ -218,9 +221,9 @@ export class PageStack {
 
   private preload(route: string) {
     const rule = pageConfig.preloadRule[route]
+    // a tab switch should not wait for the network either
+    prefetchPages(tabRoutes)
     rule?.packages.forEach(preloadGroup)
-    // a tab switch should not wait for the network, but the first screen comes first
-    preloadWhenSettled('tabs')
   }
 
   /** A second push of the page that is being pushed (a double tap) joins the first. */
