@@ -5,7 +5,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageStack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { createAppI18n } from '@/locale'
-import { registerAppComponents } from '@/components'
 import { ACTION_TEXT, actionsOf, payUrl, readOrderDoc, statusLabel, type Order } from '@/pagesMall/order/order-card'
 import { kindMenu, orderFilters } from '@/pagesMall/order/my-order/my-order'
 import OrderItem from '@/pagesMall/order/components/order-item.vue'
@@ -46,11 +45,12 @@ const order = (o: Partial<Order> = {}): Order => ({ orderId: 'O1', orderType: 't
 function mountCard(item: Order, detail = false) {
   return mount(OrderItem, {
     props: { item, detail },
-    global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] },
+    global: { plugins: [createAppI18n('zh')] },
   })
 }
 
-beforeAll(() => import('@/pagesMall/routes'), 60000)
+// the pages' chunks are built before the first test opens them
+beforeAll(() => Promise.all([import('@/pagesMall/order/my-order/my-order.vue'), import('@/pagesMall/order/order-detail/order-detail.vue')]), 60000)
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('login@token', DEMO_TOKEN)
@@ -234,7 +234,7 @@ describe('traveller limit', () => {
     const picker = mount(OrderTraveler, {
       props: { maxNum: 2 },
       attachTo: document.body,
-      global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] },
+      global: { plugins: [createAppI18n('zh')] },
     })
     ;(picker.vm as unknown as { refreshSelector(): void }).refreshSelector()
     await picker.find('[data-test="traveler-open"]').trigger('click')
