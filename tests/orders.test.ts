@@ -144,7 +144,7 @@ describe('the order document as cards read it', () => {
 
 describe('card actions', () => {
   it('cancel asks once, sends once, and turns the card only after the server agreed', async () => {
-    orders().set('O1', { ...(order() as never), userId: '10001', paid: false, busiId: '', discountAmount: '0.00' })
+    orders().set('O1', { ...order(), userId: '10001', paid: false, busiId: '', discountAmount: '0.00' } as never)
     fixture.override('/v1/mall/order/cancel', { code: 0, delay: 60, times: 1 })
     const item = reactive(order())
     const card = mountCard(item)
