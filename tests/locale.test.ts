@@ -8,6 +8,7 @@ import { accountEn, accountZh } from '../src/locale/account'
 import { recordsEn, recordsZh } from '../src/locale/records'
 import { useRecordsI18n } from '../src/locale/use-records-i18n'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
+import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
@@ -131,6 +132,7 @@ describe.each([
   ['account', { zh: accountZh, en: accountEn }, () => useAccountI18n()],
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
   ['records', { zh: recordsZh, en: recordsEn }, () => useRecordsI18n()],
+  ['mall', { zh: mallZh, en: mallEn }, () => useMallI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 

@@ -3,6 +3,7 @@ import zh from './zh'
 import type { accountZh } from './account'
 import type { mapPageZh } from './map-page'
 import type { recordsZh } from './records'
+import type mallZh from './tables/mall-zh'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -14,6 +15,7 @@ export type MessageSchema = BaseSchema & {
   account: Widen<typeof accountZh>
   mapPage: Widen<typeof mapPageZh>
   records: Widen<typeof recordsZh>
+  mall: Widen<typeof mallZh>
 }
 export type Locale = 'zh' | 'en'
 

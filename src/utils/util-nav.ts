@@ -38,6 +38,20 @@ export function naviToPage(link?: string | null, title?: string | null): Promise
 }
 
 /**
+ * Opens a link of a designed block (carousel slide, picture, text, grid cell): web
+ * addresses in the web page viewer with the block's own title (empty when it has none),
+ * anything else as an in-app route, falling back to a tab switch.
+ */
+export function openBlockLink(link?: string | null, title?: string | null): Promise<void> {
+  if (!link) return Promise.resolve()
+  if (link.startsWith('http') || link.startsWith('//')) {
+    return quiet(push(buildUrl(WEB_VIEW, { url: link, title: title ?? '' })))
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
+  return quiet(push(link).catch(() => pageStack.switchTab({ url: link })))
+}
+
+/**
  * Opens a fixed link of a page: as an in-app route, else by a tab switch, else as a
  * web page in the viewer.
  */
