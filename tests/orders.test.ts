@@ -1,17 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { pageStack } from '@/platform/router'
+import { pageStack, registerPage } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { createAppI18n } from '@/locale'
 import { ACTION_TEXT, actionsOf, payUrl, readOrderDoc, statusLabel, type Order } from '@/pagesMall/order/order-card'
 import { kindMenu, orderFilters } from '@/pagesMall/order/my-order/my-order'
 import OrderItem from '@/pagesMall/order/components/order-item.vue'
 import { limitOf, toggleTraveler } from '@/components/order-traveler/picker'
+import { priceStay, resizeGuests, stayTotalCents } from '@/pagesMall/hotel/hotel-order-new/stay'
+import { formatCents } from '@/utils/money'
 import OrderTraveler from '@/components/order-traveler/order-traveler.vue'
 import { fixture } from '../mock/control'
 import { orders } from '../mock/state-mall'
+import { dateFromToday } from '../mock/data/dates'
 import { bodies, close, idle, open, route, shown, top, until } from './records-support'
 
 const ui = vi.hoisted(() => ({
@@ -50,7 +53,16 @@ function mountCard(item: Order, detail = false) {
 }
 
 // the pages' chunks are built before the first test opens them
-beforeAll(() => Promise.all([import('@/pagesMall/order/my-order/my-order.vue'), import('@/pagesMall/order/order-detail/order-detail.vue')]), 60000)
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pagesMall/order/my-order/my-order.vue'),
+      import('@/pagesMall/order/order-detail/order-detail.vue'),
+      import('@/pagesMall/hotel/hotel-order-new/hotel-order-new.vue'),
+      import('@/components/n/picker-time/NPickerTime.vue'),
+    ]),
+  60000,
+)
 beforeEach(() => {
   setActivePinia(createPinia())
   setStorageSync('login@token', DEMO_TOKEN)
@@ -326,5 +338,139 @@ describe('my orders', () => {
     await shown(MY_ORDER)
     await until(() => expect(cards()[unpaid].attributes('data-status')).toBe('9003'))
     expect(cards()[unpaid].find('[data-test="order-status"]').text()).toBe('已取消')
+  })
+})
+
+describe('a stay priced night by night', () => {
+  const cal = (entries: Array<[string, unknown, unknown]>) => entries.map(([dateNo, price, stock]) => ({ dateNo, price, stock }))
+
+  it.each([
+    ['two nights, the second dearer, two rooms', '2024-05-01', 2, cal([['2024-05-01', 200, 8], ['2024-05-02', 300, 9]]), 2, { total: '1000.00', minStock: 5 }],
+    ['prices with cents across a month end', '2024-04-30', 2, cal([['2024-04-30', '199.9', 3], ['2024-05-01', 0.1, 7]]), 3, { total: '600.00', minStock: 3 }],
+    ['binary fractions never tip a cent', '2024-05-01', 3, cal([['2024-05-01', 0.1, 2], ['2024-05-02', 0.2, 7], ['2024-05-03', 0.7, 9]]), 1, { total: '1.00', minStock: 2 }],
+    ['a price of three decimals rounds half up', '2024-05-01', 1, cal([['2024-05-01', '88.005', 4]]), 2, { total: '176.02', minStock: 4 }],
+    ['a sold-out night: the room limit is 0', '2024-05-01', 3, cal([['2024-05-01', 100, 3], ['2024-05-02', 100, 0], ['2024-05-03', 100, 4]]), 1, { total: '300.00', minStock: 0 }],
+    ['stock as text, compared as numbers', '2024-05-01', 2, cal([['2024-05-01', 100, '10'], ['2024-05-02', 100, '9']]), 1, { total: '200.00', minStock: 5 }],
+    ['the calendar in another order', '2024-05-01', 2, cal([['2024-05-02', 120, 6], ['2024-05-01', 100, 2]]), 1, { total: '220.00', minStock: 2 }],
+  ])('%s', (_, start, nights, calendar, rooms, want) => {
+    const priced = priceStay(start, nights, calendar)!
+    expect(priced.nights.map((n) => n.dateNo)).toHaveLength(nights)
+    expect(formatCents(stayTotalCents(priced.nights, rooms))).toBe(want.total)
+    expect(priced.minStock).toBe(want.minStock)
+  })
+
+  it.each([
+    ['the last night missing', '2024-05-01', 2, cal([['2024-05-01', 100, 3]])],
+    ['a night without a price', '2024-05-01', 2, cal([['2024-05-01', 100, 3], ['2024-05-02', '', 3]])],
+    ['a night with a price that is no number', '2024-05-01', 1, cal([['2024-05-01', '面议', 3]])],
+    ['no calendar', '2024-05-01', 1, undefined],
+    ['no nights', '2024-05-01', 0, cal([['2024-05-01', 100, 3]])],
+    ['no check-in day', '', 1, cal([['2024-05-01', 100, 3]])],
+  ])('%s cannot be priced', (_, start, nights, calendar) => {
+    expect(priceStay(start, nights, calendar)).toBeNull()
+  })
+
+  it.each([
+    [[{ name: '甲' }, { name: '乙' }, { name: '丙' }], 2, ['甲', '乙']],
+    [[{ name: '甲' }, { name: '乙' }], 3, ['甲', '乙', '']],
+    [[{ name: '甲' }], 1, ['甲']],
+  ])('guests %j for %d rooms', (guests, rooms, want) => {
+    expect(resizeGuests(guests, rooms).map((g) => g.name)).toEqual(want)
+  })
+})
+
+describe('hotel room order form', () => {
+  const FORM = '/pagesMall/hotel/hotel-order-new/hotel-order-new'
+  const PAY = 'pagesMall/payment/payment/payment'
+  const SKU = '/v1/mall/room/sku/list'
+  const start = dateFromToday(3)
+  const query = (days = 2) => `hotelId=3001&hotelName=${encodeURIComponent('汀岚湖畔国际酒店')}&roomId=300111&start=${start}&end=${dateFromToday(3 + days)}&days=${days}`
+  /** two nights of the room at 200 and 300, stock 8 and 9 */
+  const calendar = [
+    { dateNo: start, price: 200, stock: 8 },
+    { dateNo: dateFromToday(4), price: 300, stock: 9 },
+  ]
+
+  async function openForm(q = query(), sku: unknown = calendar) {
+    fixture.override(SKU, { code: 0, data: { list: sku === null ? [] : [{ skuId: '30011101', priceCalendar: sku }], pages: 1 } })
+    registerPage(PAY, defineComponent({ name: 'PayStub', render: () => h('div', 'pay') }))
+    await open(MY_ORDER)
+    await pageStack.navigateTo({ url: `${FORM}?${q}` })
+    await shown(FORM)
+  }
+  const type = async (sel: string, value: string, i = 0) => top().findAll(sel)[i].setValue(value)
+  const submit = async () => {
+    await top().find('[data-test="submit"]').trigger('click')
+    await idle()
+  }
+  const rooms = (n: number) => top().findComponent({ name: 'CustomNumberBox' }).vm.$emit('change', n)
+
+  it('prices the nights, takes one guest per room and sends one order for a double tap', async () => {
+    await openForm()
+    expect(top().find('[data-test="room-name"]').text()).toBe('高级大床房（含双早·可取消）')
+    expect(top().find('[data-test="nights"]').text()).toBe('2晚')
+    expect(top().find('[data-test="total"]').text()).toBe('￥500.00')
+    rooms(2)
+    await nextTick()
+    expect(top().findAll('[data-test="guest"]')).toHaveLength(2)
+    expect(top().find('[data-test="total"]').text()).toBe('￥1000.00')
+
+    // the checks, in their order
+    await type('[data-test="guest"]', '林小禾')
+    await submit()
+    await type('[data-test="guest"]', '林青', 1)
+    await submit()
+    await type('[data-test="contact-name"]', '林小禾')
+    await submit()
+    expect(toasts()).toEqual(['请完善出行人信息', '请填写联系人', '请填写联系电话'])
+    expect(fixture.calls('/v1/mall/order/create')).toHaveLength(0)
+
+    await type('[data-test="contact-phone"]', '13800000001')
+    fixture.override('/v1/mall/order/create', { code: 0, data: { orderId: 'O990001' }, delay: 80, times: 1 })
+    await top().find('[data-test="submit"]').trigger('click')
+    await top().find('[data-test="submit"]').trigger('click')
+    await idle()
+    const sent = bodies('/v1/mall/order/create')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ orderType: 'hotel', totalAmount: 1000, payAmount: 1000, discountAmount: 0, busiId: '4001' })
+    const doc = JSON.parse(sent[0].orderDetail as string)
+    expect(doc.productList.map((l: { dateNo: string; cnt: number; price: number }) => [l.dateNo, l.cnt, l.price])).toEqual([
+      [start, 2, 200],
+      [dateFromToday(4), 2, 300],
+    ])
+    expect(doc.persons).toEqual([{ name: '林小禾' }, { name: '林青' }])
+    expect(doc.contact).toEqual({ name: '林小禾', phoneNo: '13800000001' })
+    expect(doc.resource.checkInTime).toBe('')
+    await until(() => expect(route()).toBe(PAY))
+    expect(pageStack.top!.query).toEqual({ orderId: 'O990001', payAmount: '1000', descp: '汀岚湖畔国际酒店|高级大床房（含双早·可取消）' })
+  })
+
+  it('a night missing from the calendar says so, keeps the footer at 0 and orders nothing', async () => {
+    await openForm(query(3))
+    expect(toasts()).toContain('库存出错，请返回重试')
+    expect(top().find('[data-test="total"]').text()).toBe('￥0.00')
+    expect(top().findComponent({ name: 'CustomNumberBox' }).props('max')).toBe(1)
+    await type('[data-test="guest"]', '林小禾')
+    await type('[data-test="contact-name"]', '林小禾')
+    await type('[data-test="contact-phone"]', '13800000001')
+    ui.toast.mockClear()
+    await submit()
+    expect(toasts()).toEqual(['库存出错，请返回重试'])
+    expect(fixture.calls('/v1/mall/order/create')).toHaveLength(0)
+  })
+
+  it('lowering the rooms keeps the first guests, and the limit follows the stock of the stay', async () => {
+    await openForm(query(), [
+      { dateNo: start, price: 200, stock: 2 },
+      { dateNo: dateFromToday(4), price: 300, stock: 7 },
+    ])
+    expect(top().findComponent({ name: 'CustomNumberBox' }).props('max')).toBe(2)
+    rooms(2)
+    await nextTick()
+    await type('[data-test="guest"]', '甲', 0)
+    await type('[data-test="guest"]', '乙', 1)
+    rooms(1)
+    await nextTick()
+    expect(top().findAll('[data-test="guest"]').map((g) => (g.element as HTMLInputElement).value)).toEqual(['甲'])
   })
 })

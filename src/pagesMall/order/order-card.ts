@@ -6,6 +6,7 @@ import type { OrderRecord } from '@/api/models/order'
 import { isRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
+import { PAYMENT_ROUTE, parseOrderDetail } from '@/utils/order-document'
 import { ORDER_KINDS as KIND_ROWS, type OrderKind } from '@/pages/tabbar/mine/mine-links'
 
 export { MY_ORDER_URL } from '@/pages/tabbar/mine/mine-links'
@@ -13,7 +14,6 @@ export { MY_ORDER_URL } from '@/pages/tabbar/mine/mine-links'
 export type Order = Loose<OrderRecord>
 
 export const ORDER_DETAIL_URL = '/pagesMall/order/order-detail/order-detail'
-export const PAYMENT_URL = '/pagesMall/payment/payment/payment'
 export const GOODS_DETAIL_URL = '/pagesMall/goods/goods-detail/goods-detail'
 
 /** The statuses the app itself writes after a successful action. */
@@ -111,14 +111,7 @@ const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v
  * shape (a goods order's `persons` "", a missing contact), read as none.
  */
 export function readOrderDoc(orderDetail: unknown): OrderDoc {
-  let doc: unknown = orderDetail
-  if (typeof orderDetail === 'string') {
-    try {
-      doc = JSON.parse(orderDetail)
-    } catch {
-      return EMPTY_DOC
-    }
-  }
+  const doc: unknown = typeof orderDetail === 'string' ? parseOrderDetail(orderDetail) : orderDetail
   if (!isRecord(doc)) return EMPTY_DOC
   const contact = isRecord(doc.contact) && text(doc.contact.name) ? { name: text(doc.contact.name), phoneNo: text(doc.contact.phoneNo) } : null
   const address = isRecord(doc.address)
@@ -155,7 +148,7 @@ export const detailUrl = (orderId: string): string => buildUrl(ORDER_DETAIL_URL,
 /** The payment page for an order: its id, the amount to pay and the first line's name. */
 export function payUrl(order: Order): string {
   const first = readOrderDoc(order.orderDetail).productList[0]
-  return buildUrl(PAYMENT_URL, {
+  return buildUrl(PAYMENT_ROUTE, {
     orderId: orderIdOf(order),
     payAmount: text(order.payAmount),
     descp: first ? first.prodName : '掌上汀岚APP',
