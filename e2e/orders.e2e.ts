@@ -277,3 +277,70 @@ describe('order detail', () => {
     await s.close()
   })
 })
+
+describe('order traveller picker', () => {
+  it('attaches saved travellers up to the count, reloads them after the edit page, and lets one go', async () => {
+    const s = await openApp({ journey: 'orders-travelers', path: '#/dev/order-traveler', storage: SIGNED_IN })
+    const { page } = s
+    const T = frame('dev/order-traveler')
+    await page.locator(`${T} [data-test="traveler-open"]`).waitFor()
+    await expect.poll(async () => (await calls(page, '/v1/cust/person/list')).length).toBe(1)
+    const popup = page.locator('.van-popup:visible:has([data-test="traveler-select"])')
+    const checks = () => popup.locator('[data-test="traveler-check"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))
+
+    // one needed: the second check is refused
+    await page.locator(`${T} [data-test="traveler-open"]`).click()
+    await expect.poll(() => popup.locator('[data-test="traveler-option"]').count()).toBe(3)
+    await popup.locator('[data-test="traveler-check"]').nth(0).click()
+    await popup.locator('[data-test="traveler-check"]').nth(1).click()
+    expect(await checks()).toEqual(['true', 'false', 'false'])
+    await settle(s, 'one-checked')
+    await popup.locator('[data-test="traveler-done"]').click()
+    await popup.waitFor({ state: 'hidden' })
+    expect(await page.locator(`${T} [data-test="chosen-traveler"]`).count()).toBe(1)
+    expect(await page.locator(`${T} [data-test="traveler-open"]`).count()).toBe(0)
+    expect(await page.locator(`${T} [data-test="held"]`).textContent()).toContain('林小禾（需1位）')
+    await settle(s, 'one-chosen')
+
+    // two needed: the add button is back and takes a second one
+    await page.locator(`${T} [data-test="number-plus"]`).click()
+    await page.locator(`${T} [data-test="traveler-open"]`).click()
+    await popup.waitFor()
+    expect(await checks()).toEqual(['true', 'false', 'false'])
+    await popup.locator('[data-test="traveler-check"]').nth(1).click()
+    await popup.locator('[data-test="traveler-check"]').nth(2).click()
+    expect(await checks()).toEqual(['true', 'true', 'false'])
+    await popup.locator('[data-test="traveler-done"]').click()
+    await popup.waitFor({ state: 'hidden' })
+    expect(await page.locator(`${T} [data-test="chosen-traveler"]`).allInnerTexts()).toEqual([
+      '林小禾\n手机号：13800000001\n身份证：361102199003150026',
+      '陈一舟\n手机号：13900000002\n身份证：361102198811200018',
+    ])
+    await settle(s, 'two-chosen')
+
+    // a new traveller on the edit page: the list is asked again on the way back
+    await page.locator(`${T} [data-test="number-plus"]`).click()
+    await page.locator(`${T} [data-test="traveler-open"]`).click()
+    await popup.locator('[data-test="traveler-add"]').click()
+    const E = frame('pagesUser/user/my-traveler/traveler-edit')
+    await page.locator(E).waitFor()
+    expect(await page.locator(`${E} [data-test="traveler-name"]`).inputValue()).toBe('')
+    await page.evaluate(() => history.back())
+    await page.locator(T).waitFor()
+    await expect.poll(async () => (await calls(page, '/v1/cust/person/list')).length).toBe(2)
+    // the popup is still open where the user left it; closing it keeps the block as it was
+    await popup.locator('[data-test="traveler-close"]').click()
+    await popup.waitFor({ state: 'hidden' })
+    expect(await page.locator(`${T} [data-test="chosen-traveler"]`).count()).toBe(2)
+
+    // a traveller let go from the block leaves the popup's checks too
+    await page.locator(`${T} [data-test="traveler-delete"]`).first().click()
+    expect(await page.locator(`${T} [data-test="held"]`).textContent()).toContain('陈一舟（需3位）')
+    await page.locator(`${T} [data-test="traveler-open"]`).click()
+    await popup.waitFor()
+    expect(await checks()).toEqual(['false', 'true', 'false'])
+    await settle(s, 'after-delete')
+    s.assertClean()
+    await s.close()
+  })
+})

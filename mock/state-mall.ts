@@ -132,7 +132,7 @@ function moreOrders(): MallOrder[] {
     discount: [],
     persons: [
       { recordId: 'P880001', name: '林小禾', phoneNo: '13800000001', certNo: '361102199003150026' },
-      { recordId: 'P880002', name: '林青', phoneNo: '13900000002', certNo: '361102199205200031' },
+      { recordId: 'P880002', name: '陈一舟', phoneNo: '13900000002', certNo: '361102198811200018' },
     ],
     address: {},
     remark: '',
