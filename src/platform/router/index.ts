@@ -47,7 +47,7 @@ export function systemBack(): void {
     exitApp()
     return
   }
-  void pageStack.navigateBack().catch(() => undefined)
+  void pageStack.userBack().catch(() => undefined)
 }
 
 /**
