@@ -81,7 +81,7 @@ describe('buying a ticket', () => {
     const SD = frame(SCENIC_DETAIL)
     await page.locator(`${SD} [data-test="tickets-more"]`).waitFor()
     await settle(s, 'scenic-detail')
-    await page.locator(`${SD} [data-test="tickets-more"]`).click()
+    await page.locator(`${SD} [data-test="tickets-more"]`).getByText('查看更多').click()
 
     // the ticket page: the spot's card, its tickets by type, their rules
     const T = frame(TICKET_DETAIL)
@@ -145,7 +145,7 @@ describe('buying a ticket', () => {
     const dialog = page.locator('.van-dialog:visible')
     await dialog.filter({ hasText: '演示支付' }).waitFor()
     await settle(s, 'demo-payment')
-    await dialog.getByText('模拟支付').click()
+    await dialog.locator('.van-dialog__confirm').click()
 
     // the return check finds the order paid and opens it in place of the cashier
     await toast(page, '支付成功')
