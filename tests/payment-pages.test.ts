@@ -12,7 +12,6 @@ import { createAppI18n } from '@/locale'
 import { payWayOf } from '@/pagesMall/payment/payment/payment'
 import { ticketBoxes } from '@/pagesMall/ticket/ticket-detail/tickets'
 import { fixture } from '../mock/control'
-import { loadPagesOf } from './page-modules'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((o: { url: string }) => Promise.resolve(void o)),
@@ -67,8 +66,8 @@ function fakeWeChat(ready = true) {
   return { provider, seen, finish: () => finish() }
 }
 
-// the mall's pages (and the comment block they borrow) are built once per run, before the first page opens
-beforeAll(() => Promise.all([loadPagesOf('pagesMall'), loadPagesOf('pagesDest')]))
+// the two pages opened here are built once per run, before the first of them opens
+beforeAll(() => Promise.all([import('@/pagesMall/payment/payment/payment.vue'), import('@/pagesMall/ticket/ticket-detail/ticket-detail.vue')]))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()

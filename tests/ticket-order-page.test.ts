@@ -9,7 +9,6 @@ import { createAppI18n } from '@/locale'
 import { afterDay, today } from '@/utils/date'
 import type { CalendarSelection } from '@/components/zk/zk-calendar/types'
 import { fixture } from '../mock/control'
-import { loadPagesOf } from './page-modules'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((o: { url: string }) => Promise.resolve(void o)),
@@ -70,7 +69,8 @@ const choose = async (sel: CalendarSelection) => {
   await settle()
 }
 
-beforeAll(() => Promise.all([loadPagesOf('pagesMall')]))
+// the form is built once per run, before it first opens
+beforeAll(() => import('@/pagesMall/ticket/ticket-order-new/ticket-order-new.vue'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()
