@@ -115,6 +115,11 @@ describe('search', () => {
         await expect.poll(async () => (await calls(page, k.path)).slice(before)).toEqual([
           expect.objectContaining({ current: 1, searchWord: '温泉' }),
         ])
+      } else if (k.id === 'ticket') {
+        // the ticket page of the spot, and back to the results
+        await expect.poll(() => topRoute(page)).toBe(k.detail)
+        await page.goBack()
+        await page.locator(R).waitFor()
       } else {
         // the detail pages of the other kinds come with their own areas; until then the tap leaves the results as they are.
         // A built one is waited for: its chunk may take a while on a loaded machine

@@ -185,6 +185,26 @@ const searchIcon = icon(`<circle cx="27" cy="27" r="16" ${stroke('#333333')} str
 // the "more" arrow of section titles
 const arrowRight = icon(`<path d="M20 10 L40 26 L20 42" ${stroke('#999999')} stroke-width="5"/>`, 52)
 
+// ---- the cashier's pay ways ----
+
+// two speech bubbles on WeChat green, the way the pay way is known
+const wxPayIcon = icon(
+  `<rect x="2" y="2" width="56" height="56" rx="12" fill="#09bb07"/>
+   <ellipse cx="25" cy="26" rx="15" ry="12.5" fill="#ffffff"/>
+   <path d="M15 35 L13 42 L21 37Z" fill="#ffffff"/>
+   <ellipse cx="37" cy="35" rx="12" ry="10" fill="#ffffff" stroke="#09bb07" stroke-width="2.5"/>
+   <path d="M44 42 L47 48 L40 44Z" fill="#ffffff"/>
+   <circle cx="20" cy="23" r="2.2" fill="#09bb07"/><circle cx="30" cy="23" r="2.2" fill="#09bb07"/>
+   <circle cx="33" cy="33" r="1.8" fill="#09bb07"/><circle cx="41" cy="33" r="1.8" fill="#09bb07"/>`,
+)
+// a phone: paid inside the app itself
+const mobileIcon = icon(
+  `<rect x="2" y="2" width="56" height="56" rx="12" fill="#ff9800"/>
+   <rect x="19" y="10" width="22" height="40" rx="4" fill="none" stroke="#ffffff" stroke-width="3.5"/>
+   <path d="M26 15 H34" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>
+   <circle cx="30" cy="43" r="2.4" fill="#ffffff"/>`,
+)
+
 // ---- login and settings pages ----
 
 const accountIcon = icon(
@@ -402,6 +422,8 @@ const outputs = [
   ['public/static/login/account.png', accountIcon, 60, 60],
   ['public/static/login/password.png', passwordIcon, 60, 60],
   ['public/static/icon/close_black.png', closeBlack, 40, 40],
+  ['public/static/icon/wxpay.png', wxPayIcon, 60, 60],
+  ['public/static/app/mobile.png', mobileIcon, 60, 60],
   ['public/static/logo.png', logo, 200, 200],
   ['public/static/file-server/app/static/image/tinglanzhishu.png', weatherIndex, 280, 80],
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
