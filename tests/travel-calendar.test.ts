@@ -12,7 +12,7 @@ const SPECS = [
   { specId: '101', specName: '出发地', specAttrList: [{ specAttrId: 'c1', specAttrValue: '青禾' }, { specAttrId: 'c2', specAttrValue: '石麓' }] },
   { specId: '102', specName: '套餐', specAttrList: [{ specAttrId: 'p1', specAttrValue: '标准' }, { specAttrId: 'p2', specAttrValue: '豪华' }] },
 ]
-const day = (n: number, price: number | string, stock: number) => ({ dateNo: afterToday(n), price, stock })
+const day = (n: number, price: number, stock: number) => ({ dateNo: afterToday(n), price, stock })
 const SKUS = [
   { skuId: 's11', skuAttrList: ['c1', 'p1'], priceCalendar: [day(0, 100, 5), day(1, 0, 5), day(2, 120, 0), day(5, 150, 3)] },
   // the pair written the other way round still names the variant
