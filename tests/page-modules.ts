@@ -5,6 +5,7 @@ const folders = {
   coupons: import.meta.glob(['../src/pages/temp-pages/**/*.vue', '../src/pages/tabbar/mine/mine.vue', '!**/components/**']),
   pagesMall: import.meta.glob(['../src/pagesMall/**/*.vue', '!**/components/**']),
   pagesUser: import.meta.glob(['../src/pagesUser/**/*.vue', '!**/components/**']),
+  pagesMall: import.meta.glob(['../src/pagesMall/**/*.vue', '!**/components/**']),
 }
 
 export async function loadPagesOf(folder: keyof typeof folders): Promise<void> {
