@@ -58,7 +58,7 @@ export function systemBack(): void {
     exitApp()
     return
   }
-  void pageStack.navigateBack().catch(() => undefined)
+  void pageStack.userBack().catch(() => undefined)
 }
 
 /**

@@ -5,8 +5,8 @@ import { parseUrl, type Query } from './query'
 import { loadPullRefresh } from './pull-refresh'
 import { resolvePage, preloadGroup, prefetchPages, routeEntry } from './registry'
 
-export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
-type Hook = (arg?: unknown) => void
+export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
+type Hook = (arg?: unknown) => unknown
 export type PageHooks = Record<LifecycleEvent, Set<Hook>>
 
 export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'none'
@@ -57,6 +57,7 @@ function newHooks(): PageHooks {
     unload: new Set(),
     pullDownRefresh: new Set(),
     reachBottom: new Set(),
+    backPress: new Set(),
   }
 }
 
@@ -198,6 +199,24 @@ export class PageStack {
         else this.report(page, e)
       }
     }
+  }
+
+  /**
+   * The user's back (the bar's arrow, the system or browser back): the top page
+   * may keep itself, a handler answering true (unsaved edits it asks about first).
+   */
+  userBack(): Promise<void> {
+    const top = this.top
+    if (top?.mounted) {
+      for (const fn of [...top.hooks.backPress]) {
+        try {
+          if (fn() === true) return Promise.resolve()
+        } catch (e) {
+          this.report(top, e)
+        }
+      }
+    }
+    return this.navigateBack({ delta: 1 })
   }
 
   /** Called by the page's frame once its component is mounted. */
