@@ -224,6 +224,16 @@ const news1 = newsPic('#bdf0d2', GREEN, `<path d="M0 170 L70 100 L120 140 L180 8
 const news2 = newsPic('#fde7b8', '#ff9800', `<rect x="60" y="90" width="120" height="110" fill="#ffffff"/><path d="M40 100 L120 40 L200 100Z" fill="#c0392b"/><rect x="105" y="140" width="30" height="60" fill="#ff9800"/>`)
 const news3 = newsPic('#c9e6ff', '#449ddd', `<path d="M0 180 Q60 150 120 180 T240 180 V240 H0Z" fill="#ffffff" fill-opacity="0.7"/><path d="M70 170 l50 -90 l50 90z" fill="#ffffff"/>`)
 
+// the file server's stand-in for a picture that is missing: a grey frame with a mountain
+const noImg = svg(
+  220,
+  220,
+  `<rect width="220" height="220" fill="#f2f3f5"/>
+   <rect x="60" y="70" width="100" height="80" rx="8" fill="none" stroke="#c8cbd0" stroke-width="6"/>
+   <path d="M68 142 L98 108 L118 128 L132 114 L152 142Z" fill="#c8cbd0"/>
+   <circle cx="134" cy="92" r="9" fill="#c8cbd0"/>`,
+)
+
 // ---- the fixture server's sample pictures (written as SVG, no rendering) ----
 
 const n = (v) => Math.round(v * 10) / 10
@@ -397,6 +407,7 @@ const outputs = [
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
   ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],
   ['public/static/file-server/app/static/image/news-3.png', news3, 240, 240],
+  ['public/static/file-server/app/static/empty/no_img.png', noImg, 220, 220],
   ['public/static/icon/toilet_map_icon.png', toiletPin, 100, 100],
   ['public/static/icon/parking_map_icon.png', parkingPin, 100, 100],
   ['public/static/icon/my-location.png', myLocation, 48, 48],

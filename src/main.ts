@@ -43,6 +43,8 @@ async function start() {
   // the audio guide's player, made when a page first plays: continuous play on, autoplay off
   globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
   await lifecycle.onLaunch(i18n)
+  // the set-up and the first drawing run as two tasks, so that neither holds the page long
+  await new Promise((resolve) => setTimeout(resolve, 0))
   app.mount('#app')
 
   await startRouter().catch((e) => lifecycle.onError(e))

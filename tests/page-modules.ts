@@ -4,6 +4,7 @@ const folders = {
   pagesDest: import.meta.glob(['../src/pagesDest/**/*.vue', '!**/components/**']),
   coupons: import.meta.glob(['../src/pages/temp-pages/**/*.vue', '../src/pages/tabbar/mine/mine.vue', '!**/components/**']),
   pagesUser: import.meta.glob(['../src/pagesUser/**/*.vue', '!**/components/**']),
+  pagesMall: import.meta.glob(['../src/pagesMall/**/*.vue', '!**/components/**']),
   pagesCommu: import.meta.glob(['../src/pagesCommu/**/*.vue', '!**/components/**']),
 }
 
