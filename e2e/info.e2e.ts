@@ -115,18 +115,18 @@ describe('web page viewer', () => {
     expect(outside.url()).toBe('https://www.tinglan.example/refuse.html?a=1&b=2')
     await outside.close()
 
-    for (const bad of ['javascript:alert(1)', 'data:text/html,<b>x</b>', '/pages/tabbar/mine/mine']) {
-      await page.evaluate((u) => {
-        location.hash = `#/pages/web-view/web-view?url=${encodeURIComponent(u)}&title=x`
-      }, bad)
-      await page.reload()
-      await page.locator(`${V} [data-test="web-refused"]`).waitFor()
-      expect(await page.locator(`${V} iframe`).count()).toBe(0)
-    }
-    await s.shot('not-a-web-address')
     // the browser's own word on the framing refusal is no fault of the app
     expect(s.errors.filter((e) => !/X-Frame-Options|refused to (display|frame)/i.test(e))).toEqual([])
     await s.close()
+
+    for (const [i, bad] of ['javascript:alert(1)', 'data:text/html,<b>x</b>', '/pages/tabbar/mine/mine'].entries()) {
+      const b = await openApp({ journey: 'info-web-refused', path: `#/${VIEWER}?url=${encodeURIComponent(bad)}&title=x` })
+      await b.page.locator(`${V} [data-test="web-refused"]`).waitFor()
+      expect(await b.page.locator(`${V} iframe`).count()).toBe(0)
+      if (i === 0) await b.shot('not-a-web-address')
+      b.assertClean()
+      await b.close()
+    }
   })
 })
 
@@ -226,8 +226,8 @@ describe('rescue', () => {
     const R = frame(RESCUE)
     await expect.poll(() => page.locator(`${R} [data-test="rescue-address"]`).textContent()).toMatch(/^江西省汀岚市.+号$/)
     expect(await page.locator(`${R} [data-test="rescue-coordinates"]`).textContent()).toMatch(/^117\.9\d+, 28\.4\d+$/)
-    await page.waitForTimeout(800)
-    await s.shot('located')
+    await page.locator(`${R} .tl-map[data-ready="true"][data-markers="1"]`).waitFor()
+    await settle(s, 'located')
     await page.locator(`${R} [data-test="rescue-call"]`).nth(1).click()
     expect(await page.evaluate(() => window.__dialled)).toEqual(['120'])
     s.assertClean()
@@ -284,6 +284,7 @@ describe('complaints and feedback', () => {
     // nothing chosen: the kind is asked for first
     await page.locator(`${F} [data-test="feedback-submit"]`).click()
     await page.locator('.van-toast:has-text("请选择类型")').waitFor()
+    await page.locator('.van-toast:has-text("请选择类型")').waitFor({ state: 'hidden' })
 
     await page.locator(`${F} [data-test="feedback-type"]`).click()
     await page.locator('.van-picker-column__item', { hasText: '旅游投诉' }).click()
@@ -320,6 +321,7 @@ describe('complaints and feedback', () => {
     expect(await page.locator(`${F} [data-test="feedback-content"]`).inputValue()).toBe('')
     expect(await page.locator(`${F} [data-test="feedback-picture"]`).count()).toBe(0)
     expect(await page.locator(`${F} [data-test="feedback-type"]`).textContent()).toContain('旅游投诉')
+    await page.waitForTimeout(600)
     await s.shot('sent')
 
     // my feedback on the mine tab: the new record first, waiting
