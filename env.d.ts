@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module '*.json?codepoints' {
+  /** glyph name → code point */
+  const table: Record<string, number>
+  export default table
+}

@@ -33,7 +33,7 @@ const platformOnlyModules = ['@capacitor/*', 'leaflet', 'hls.js', 'jsqr', 'trtc-
 const platformOnlyPattern = /^(@capacitor\/|leaflet$|hls\.js$|jsqr$|trtc-sdk-v5$|@tencentcloud\/chat$|vod-js-sdk-v6$)/
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'ios/**', 'scripts/native-node/**', 'node_modules/**', 'e2e/screenshots/**', 'public/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'android/**', 'ios/**', 'scripts/native-node/**', 'node_modules/**', 'e2e/screenshots/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

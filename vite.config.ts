@@ -1,9 +1,12 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import vueI18n from '@intlify/unplugin-vue-i18n/vite'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { AcceptedPlugin } from 'postcss'
+import { kitComponents } from './vite.components.ts'
+import { pageConfig } from './src/pages.config.ts'
 
 /** 750rpx is the app column's width: "24rpx" becomes calc(24 * var(--rpx)). */
 export const rpxPlugin: AcceptedPlugin = {
@@ -57,13 +60,93 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+/**
+ * The icon font needs only each glyph's name and code point: a glyph listing imported
+ * with "?codepoints" ships as `{ name: code point }`, without the drawings' ids and names.
+ */
+function glyphCodePoints(): Plugin {
+  return {
+    name: 'tl-glyph-code-points',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?')
+      if (query !== 'codepoints' || !file.endsWith('.json')) return
+      const listing = JSON.parse(readFileSync(file, 'utf8'))
+      const glyphs: Array<{ font_class: string; unicode_decimal: number }> = Array.isArray(listing) ? listing : listing.glyphs
+      return `export default ${JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.font_class, g.unicode_decimal])))}`
+    },
+  }
+}
+
+/**
+ * The start opens the entry page and then the home tab: the page tells the browser to
+ * fetch their chunks (and the icon font) at once, alongside the app's own chunk, instead
+ * of after it has run.
+ */
+function firstScreenPreloads(iconFontUrl: string): Plugin {
+  const firstPages = [pageConfig.entryPagePath, pageConfig.tabBar.list[0].pagePath].map((r) => `/src/${r}.vue`)
+  return {
+    name: 'tl-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const links: Array<{ rel: string; href: string; as?: string }> = []
+        const seen = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (seen.has(fileName) || !chunk || chunk.type !== 'chunk' || html.includes(fileName)) return
+          seen.add(fileName)
+          chunk.imports.forEach(add)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!html.includes(css) && !seen.has(css)) links.push({ rel: 'preload', as: 'style', href: css })
+            seen.add(css)
+          }
+          links.push({ rel: 'modulepreload', href: fileName })
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && firstPages.some((p) => chunk.facadeModuleId?.endsWith(p))) add(chunk.fileName)
+        }
+        const tags = links.map(({ rel, href, as }) => ({
+          tag: 'link',
+          attrs: { rel, href: `./${href}`, ...(as ? { as } : {}), crossorigin: true } as Record<string, string | boolean>,
+          injectTo: 'head' as const,
+        }))
+        if (/\.woff2(\?|$)/.test(iconFontUrl)) {
+          tags.unshift({ tag: 'link', attrs: { rel: 'preload', href: iconFontUrl, as: 'font', type: 'font/woff2', crossorigin: true }, injectTo: 'head' })
+        }
+        return tags
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const fixture = env.VITE_FIXTURE_SERVER === 'on'
   const devAppServer = env.VITE_DEV_APP_SERVER
   return {
     base: './',
-    plugins: [vue(), fixtureWorker(fixture), vantIconFontAsFile()],
+    plugins: [
+      vue(),
+      kitComponents(),
+      // the message tables ship compiled, so the app runs on vue-i18n's runtime without its message
+      // compiler; the unit tests read the tables as written
+      mode !== 'test' &&
+        vueI18n({
+          include: [fileURLToPath(new URL('./src/locale/{zh,en}.ts', import.meta.url)), fileURLToPath(new URL('./src/locale/tables/*.ts', import.meta.url))],
+          runtimeOnly: true,
+          compositionOnly: true,
+          fullInstall: false,
+          dropMessageCompiler: true,
+        }),
+      fixtureWorker(fixture),
+      vantIconFontAsFile(),
+      glyphCodePoints(),
+      firstScreenPreloads(env.VITE_ICON_FONT_URL || './static/font/zkFont.woff2'),
+    ],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -76,6 +159,8 @@ export default defineConfig(({ mode }) => {
       __VUE_I18N_LEGACY_API__: false,
       __INTLIFY_PROD_DEVTOOLS__: false,
       __VUE_PROD_DEVTOOLS__: false,
+      // every component is written with the composition API
+      __VUE_OPTIONS_API__: false,
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
     },
     // crawl every source up front, so the dev server never re-optimises (and reloads) mid-session
@@ -95,10 +180,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       rollupOptions: {
         output: {
-          // route groups are named after their folder, so the chunk list reads like the app's layout
+          // a page's chunk is named after its route ("pagesDest.scenic.scenic-detail"), so the chunk list
+          // reads like the route table
           chunkFileNames: (chunk) => {
-            const m = /\/src\/(pages\w*)\/routes(-\w+)?\.ts$/.exec(chunk.facadeModuleId ?? '')
-            return `assets/${m ? m[1] + (m[2] ?? '') : '[name]'}-[hash].js`
+            const m = /\/src\/(pages\w*\/(?:(?!components\/)[^/]+\/)*[^/]+)\.vue$/.exec(chunk.facadeModuleId ?? '')
+            const route = m?.[1].replace(/\/([^/]+)\/\1$/, '/$1').replace(/\//g, '.')
+            return `assets/${route ?? '[name]'}-[hash].js`
           },
         },
       },

@@ -1,5 +1,5 @@
 import type { I18n } from 'vue-i18n'
-import type { AudioPlayer } from '@/platform/audio'
+import type { AudioPlayer, AudioPlayerOptions } from '@/platform/audio'
 
 /** The App's global data, reachable from code outside pages. */
 export const globalData: {
@@ -7,13 +7,10 @@ export const globalData: {
   $t: ((key: string) => string) | Record<string, never>
   StatusBar: number
   $audioPlayer?: AudioPlayer
+  /** the app-wide player's options; it is made on first use (platform/app-audio.ts) */
+  $audioPlayerOptions?: AudioPlayerOptions
 } = {
   $i18n: {},
   $t: {},
   StatusBar: 0,
-}
-
-/** The app-wide audio player that start-up creates (none outside the app, as in unit tests). */
-export function appAudioPlayer(): AudioPlayer | undefined {
-  return globalData.$audioPlayer
 }

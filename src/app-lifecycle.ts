@@ -14,13 +14,29 @@ import { redirectTo } from '@/utils/util-nav'
 import { $console } from '@/utils/console'
 import { useTabbarStore, useUserStore, guestUser } from '@/store'
 import { globalData } from '@/app-global'
-import type { AppI18n } from '@/locale'
+import { hasLocale, loadLocale, type AppI18n, type Locale } from '@/locale'
 
 export const ORDER_DETAIL_ROUTE = '/pagesMall/order/order-detail/order-detail'
 
-/** Language from storage ("zh" when none), tab titles and the guest in that language. */
-export function initLang(i18n: AppI18n): void {
-  i18n.global.locale.value = storedLang()
+/**
+ * Language from storage ("zh" when none), tab titles and the guest in that language.
+ * A language whose table is not loaded yet is fetched first; if that fails, the app
+ * stays in Chinese.
+ */
+export function initLang(i18n: AppI18n): Promise<void> {
+  const lang = storedLang()
+  if (hasLocale(i18n, lang)) {
+    applyLang(i18n, lang)
+    return Promise.resolve()
+  }
+  return loadLocale(i18n, lang).then(
+    () => applyLang(i18n, lang),
+    () => applyLang(i18n, 'zh'),
+  )
+}
+
+function applyLang(i18n: AppI18n, lang: Locale): void {
+  i18n.global.locale.value = lang
   const t = (key: string) => i18n.global.t(key)
   const tabbar = useTabbarStore()
   const tabs = tabbar.tabs.map((tab, i) => {
@@ -47,12 +63,15 @@ export function chooseLang(lang: Lang, hooks: SwitchLangHooks = {}, i18n = globa
   hooks.onStart?.()
   showLoading({ title: '切换中...' })
   saveLang(lang)
-  initLang(i18n)
-  setTimeout(() => {
+  // a table not fetched yet holds the restart back until it is there
+  const loaded = hasLocale(i18n, lang)
+  const ready = initLang(i18n)
+  const restart = () => {
     hooks.onEnd?.()
     hideLoading()
     restartApp()
-  }, 250)
+  }
+  setTimeout(() => (loaded ? restart() : void ready.then(restart)), 250)
   setTimeout(hideLoading, 500)
 }
 
@@ -103,13 +122,14 @@ function quietly(p: Promise<unknown>) {
   p.catch(() => undefined)
 }
 
-export function onLaunch(i18n: AppI18n): void {
+/** Resolves once the stored language is in place, so the first page is drawn in it. */
+export function onLaunch(i18n: AppI18n): Promise<void> {
   $console.log('App Launch')
   quietly(reportNewDevice())
   globalData.$i18n = i18n as never
   globalData.$t = (key: string) => i18n.global.t(key)
-  initLang(i18n)
   void lockOrientation('portrait-primary')
+  return initLang(i18n)
 }
 
 export function onShow(): void {

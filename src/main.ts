@@ -4,15 +4,15 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppI18n } from '@/locale'
 import { installServices } from '@/services'
-import { registerAppComponents } from '@/components'
-import { createAudioPlayer } from '@/platform/audio'
 import { installRpx } from '@/platform/system'
 import { installAppEvents, onAppHide, onAppShow } from '@/platform/app-events'
 import { hideStartScreen } from '@/platform/app'
-import { installPageGroups, pageStack, startRouter } from '@/platform/router'
+import { firstRoutes, installPageGroups, pageStack, resolvePage, startRouter } from '@/platform/router'
 import { pageGroups } from '@/pages.groups'
 import { globalData } from '@/app-global'
 import * as lifecycle from '@/app-lifecycle'
+import { prefetchHomeData } from '@/pages/tabbar/index/first-screen'
+import { tabRoutes } from '@/pages.config'
 
 async function start() {
   // the fixture app server answers /app-api in development and in the browser tests only
@@ -25,11 +25,12 @@ async function start() {
   }
 
   installPageGroups(pageGroups)
+  // the first pages' code and the home tab's data are fetched while the app sets itself up
+  const first = firstRoutes()
+  for (const route of first) resolvePage(route).catch(() => undefined)
+  if (first.includes(tabRoutes[0])) prefetchHomeData()
   const app = createApp(App)
-  // the audio guide's player: continuous play on, autoplay off, an empty list
-  const audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
-  installServices(app, audioPlayer)
-  registerAppComponents(app)
+  installServices(app)
   app.use(createPinia())
   const i18n = createAppI18n('zh')
   app.use(i18n)
@@ -39,8 +40,9 @@ async function start() {
 
   installRpx()
   installAppEvents()
-  lifecycle.onLaunch(i18n)
-  globalData.$audioPlayer = audioPlayer
+  // the audio guide's player, made when a page first plays: continuous play on, autoplay off
+  globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
+  await lifecycle.onLaunch(i18n)
   app.mount('#app')
 
   await startRouter().catch((e) => lifecycle.onError(e))

@@ -1,24 +1,19 @@
-import type { PageGroups } from '@/platform/router'
-import { routeGroupOf } from '@/pages.config'
+import { pagesOfGlob, type PageGroups } from '@/platform/router/registry'
 
 /**
- * Every route group is its own lazy chunk; a group's `routes.ts` gathers the
- * page components of its folder. The first screens and the tab pages are split
- * off the main group.
+ * Every page is a lazy chunk of its own, found by its file: a page at
+ * `src/<route>.vue` is part of the app as soon as it exists. A page's own parts
+ * live in `components/` beside it and are no pages.
  */
 export const pageGroups: PageGroups = {
-  chunkOf(route) {
-    if (route.startsWith('pages/index/') || route.startsWith('pages/tabbar/index/')) return 'launch'
-    if (route.startsWith('pages/tabbar/')) return 'tabs'
-    return routeGroupOf(route) ?? 'pages'
-  },
-  loaders: {
-    launch: () => import('@/pages/routes-launch'),
-    tabs: () => import('@/pages/routes-tabs'),
-    pages: () => import('@/pages/routes'),
-    pagesCommu: () => import('@/pagesCommu/routes'),
-    pagesDest: () => import('@/pagesDest/routes'),
-    pagesUser: () => import('@/pagesUser/routes'),
-    pagesMall: () => import('@/pagesMall/routes'),
-  },
+  pages: pagesOfGlob(
+    import.meta.glob([
+      './pages/**/*.vue',
+      './pagesCommu/**/*.vue',
+      './pagesDest/**/*.vue',
+      './pagesUser/**/*.vue',
+      './pagesMall/**/*.vue',
+      '!./**/components/**',
+    ]),
+  ),
 }

@@ -6,12 +6,11 @@ import { toast } from '@/platform/ui'
 import { utilNav } from '@/utils/util-nav'
 import { calcHeight } from '@/utils/calc-height'
 import { $console } from '@/utils/console'
-import type { AudioPlayer } from '@/platform/audio'
 
 export const $toast = (title: string) => toast({ title, icon: 'none' })
 
 /** The app-wide services, in the order start-up installs them. */
-export function installServices(app: App, audioPlayer: AudioPlayer): void {
+export function installServices(app: App): void {
   const g = app.config.globalProperties
   g.$console = $console
   g.$http = http
@@ -20,7 +19,6 @@ export function installServices(app: App, audioPlayer: AudioPlayer): void {
   g.$utilNav = utilNav
   g.$calcHeight = calcHeight
   g.$Mta = Mta
-  g.$audioPlayer = audioPlayer
 }
 
 declare module 'vue' {
@@ -32,6 +30,5 @@ declare module 'vue' {
     $utilNav: typeof utilNav
     $calcHeight: typeof calcHeight
     $Mta: typeof Mta
-    $audioPlayer: AudioPlayer
   }
 }

@@ -3,7 +3,6 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store'
@@ -33,7 +32,7 @@ async function settle() {
 /** The mine tab with a page pushed over it, as a user reaches it. */
 async function open(route: string) {
   await pageStack.reLaunch({ url: MINE })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   await settle()
   await pageStack.navigateTo({ url: `/${route}` })
   await settle()

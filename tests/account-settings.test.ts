@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n, type AppI18n } from '@/locale'
+import en from '@/locale/en'
 import { globalData } from '@/app-global'
 import { initLang } from '@/app-lifecycle'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -40,7 +40,7 @@ async function settle() {
 
 async function openPage(route: string) {
   await pageStack.reLaunch({ url: '/pages/tabbar/mine/mine' })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n, { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n] } })
   await settle()
   await pageStack.navigateTo({ url: `/${route}` })
   await settle()
@@ -55,7 +55,8 @@ const toasts = () => ui.toast.mock.calls.map((c) => (c[0] as { title: string }).
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  i18n = createAppI18n('zh')
+  // the English table ships apart from the app; here it is there already
+  i18n = createAppI18n('zh', { en })
   globalData.$i18n = i18n as never
   initLang(i18n)
 })
@@ -131,6 +132,8 @@ describe('settings', () => {
     const opened: string[] = []
     for (const cell of ['security', 'notification', 'language', 'agreement', 'privacy', 'about']) {
       await tap(`[data-test="${cell}"]`)
+      // each page's code is fetched on its first opening
+      await vi.waitFor(() => expect(pageStack.top!.route).not.toBe('pagesUser/user/setting/setting'))
       opened.push(pageStack.top!.route)
       await pageStack.navigateBack()
       await settle()

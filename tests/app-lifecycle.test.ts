@@ -30,11 +30,11 @@ describe('language at launch', () => {
     ['en', ['Home', 'Destination', '', 'Mall', 'Mine'], 'Login'],
     // a language the app has no tables for counts as none
     ['fr', ['首页', '目的地', '', '商城', '我的'], '立即登录'],
-  ])('stored lang %s', (lang, titles, nick) => {
+  ])('stored lang %s', async (lang, titles, nick) => {
     if (lang) setStorageSync('lang', lang)
     setStorageSync('login@token', 'kept')
     const i18n = createAppI18n('zh')
-    initLang(i18n)
+    await initLang(i18n)
     expect(i18n.global.locale.value).toBe(lang === 'en' ? 'en' : 'zh')
     const tabs = useTabbarStore().tabs
     expect(tabs.map((t) => t.title)).toEqual(titles)

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadPagesOf } from './page-modules'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import type { ReceiveControl, ReceiveRecord } from '@/api/models/coupon'
@@ -192,6 +192,9 @@ describe('write-off form', () => {
 
 let host: VueWrapper | null = null
 
+// the coupon pages are built once per run, before the first page opens, not inside a test
+beforeAll(() => loadPagesOf('coupons'))
+
 async function settle() {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
@@ -202,9 +205,11 @@ async function settle() {
 async function openPage(route: string, token = 'demo-token-10001') {
   if (token) setStorageSync('login@token', token)
   await pageStack.reLaunch({ url: '/pages/tabbar/mine/mine' })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   await settle()
   await pageStack.navigateTo({ url: `/${route}` })
+  // the page is a chunk of its own: wait until it is drawn
+  await vi.waitFor(() => expect(page().find('.tl-page__body > *').exists()).toBe(true))
   await settle()
 }
 

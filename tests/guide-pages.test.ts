@@ -1,10 +1,11 @@
+import { loadPagesOf } from './page-modules'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
+import enTable from '@/locale/en'
 import { settings } from '@/api/settings'
 import { dialableNumber, makePhoneCall, setDialer } from '@/platform/phone'
 import { agencyMenus, agencyStars } from '@/pagesDest/travel-agency/agency-list/agency-list'
@@ -21,7 +22,8 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/util-nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-const plugins = (lang: 'zh' | 'en' = 'zh') => [createAppI18n(lang), { install: registerAppComponents }]
+// the English table ships apart from the app; tests hand it in
+const plugins = (lang: 'zh' | 'en' = 'zh') => [createAppI18n(lang, { en: enTable })]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 
 async function settle() {
@@ -40,7 +42,7 @@ async function open(url: string, lang: 'zh' | 'en' = 'zh') {
 }
 
 // the destination pages' chunk is built once per run, before the first page opens, not inside a test
-beforeAll(() => import('@/pagesDest/routes'))
+beforeAll(() => loadPagesOf('pagesDest'))
 beforeEach(() => {
   setActivePinia(createPinia())
   fixture.resetCalls()

@@ -3,8 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n, type AppI18n } from '@/locale'
+import en from '@/locale/en'
 import { globalData } from '@/app-global'
 import { getStorageSync } from '@/platform/storage'
 import { useTabbarStore } from '@/store'
@@ -21,7 +21,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 let i18n: AppI18n
 beforeEach(() => {
   setActivePinia(createPinia())
-  i18n = createAppI18n('zh')
+  i18n = createAppI18n('zh', { en })
   globalData.$i18n = i18n as never
   initLang(i18n)
   clearRunMarks()
@@ -81,6 +81,19 @@ describe('language switch', () => {
     vi.advanceTimersByTime(250)
     expect(ui.hideLoading).toHaveBeenCalledTimes(2)
   })
+
+  it('to English not fetched yet: the restart waits for the table, and the app restarts in English', async () => {
+    const bare = createAppI18n('zh')
+    let titlesAtRestart: string[] = []
+    restartApp.mockImplementationOnce(() => void (titlesAtRestart = useTabbarStore().tabs.map((t) => t.title)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    switchLang({}, bare)
+    vi.advanceTimersByTime(250)
+    expect(restartApp).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(titlesAtRestart).toEqual(['Home', 'Destination', '', 'Mall', 'Mine'])
+    expect(bare.global.locale.value).toBe('en')
+  })
 })
 
 describe('home tab page', () => {
@@ -96,7 +109,7 @@ describe('home tab page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     host = mount(PageHost, {
       attachTo: document.body,
-      global: { plugins: [i18n, { install: registerAppComponents }] },
+      global: { plugins: [i18n] },
     })
     await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
     await settle()

@@ -3,7 +3,6 @@ import { nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { PullRefresh } from 'vant'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { fixture } from '../mock/control'
 
@@ -15,7 +14,7 @@ export function mountPanel(panel: Component, props: Record<string, unknown> = {}
   const w = mount(panel, {
     props,
     attachTo: document.body,
-    global: { plugins: [createPinia(), createAppI18n('zh'), { install: registerAppComponents }] },
+    global: { plugins: [createPinia(), createAppI18n('zh')] },
   })
   mounted.push(w)
   return w

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
+import en from '@/locale/en'
 import { settings } from '@/api/settings'
 import PublicService from '@/pages/tabbar/index/components/public-service/public-service.vue'
 import { fixture } from '../mock/control'
+import { prefetchHomeData } from '@/pages/tabbar/index/first-screen'
 
 const nav = vi.hoisted(() => ({
   naviToPage: vi.fn(() => Promise.resolve()),
@@ -17,7 +18,7 @@ const banner = (n: number) => ({ pic: `/static/sample/b-${n}.svg`, link: `/pages
 
 async function mountPanel(locale: 'zh' | 'en' = 'zh') {
   const w = mount(PublicService, {
-    global: { plugins: [createPinia(), createAppI18n(locale), { install: registerAppComponents }] },
+    global: { plugins: [createPinia(), createAppI18n(locale, { en })] },
   })
   await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
   await flushPromises()
@@ -154,5 +155,36 @@ describe('public-service panel', () => {
     expect(w.findAll('.n-title__main').map((t) => t.text())).toEqual(['Travel Assistant', 'Intelligent Sence', 'Tourism News'])
     expect(w.find('.travel-news__more').text()).toBe('more')
     expect(w.findAll('.service-entry__label').map((l) => l.text())).toEqual(['Scheduling', 'Agency', 'Guiders', 'SOS', 'Feedback'])
+  })
+})
+
+describe('the first screen asked for at start', () => {
+  const PATHS: Array<[string, number]> = [
+    ['/v1/app/bannar/position/pic', 2],
+    ['/v1/resource/weather/actual', 1],
+    ['/v1/resource/weather/aqi', 1],
+    ['/v1/app/plat/enter/data/list', 2],
+    ['/v1/app/news/list', 1],
+  ]
+  const asked = () => PATHS.map(([path]) => fixture.calls(path).length)
+
+  it('the blocks take the replies asked for ahead: nothing is asked twice', async () => {
+    prefetchHomeData()
+    await vi.waitFor(() => expect(asked()).toEqual(PATHS.map(([, n]) => n)))
+    const w = await mountPanel()
+    expect(asked()).toEqual(PATHS.map(([, n]) => n))
+    expect(w.findAll('[data-block="assistant"] .zk-grid-item').length).toBeGreaterThan(0)
+    expect(w.findAll('.travel-news__row').length).toBeGreaterThan(0)
+  })
+
+  it('a read that failed ahead is asked again by its block', async () => {
+    fixture.override('/v1/app/news/list', { noReply: 'error' })
+    prefetchHomeData()
+    await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
+    await flushPromises()
+    const w = mount(PublicService, { global: { plugins: [createPinia(), createAppI18n('zh')] } })
+    await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(2))
+    await flushPromises()
+    expect(w.findAll('.travel-news__row').length).toBeGreaterThan(0)
   })
 })

@@ -3,7 +3,6 @@ import { defineComponent, h, nextTick, type VNode } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack, registerPage, getCurrentPages } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { useTabbarStore } from '@/store'
 import ZkTabbar from '@/components/zk-tabbar/zk-tabbar.vue'
@@ -40,7 +39,7 @@ beforeEach(async () => {
   const i18n = createAppI18n('zh')
   host = mount(PageHost, {
     attachTo: document.body,
-    global: { plugins: [pinia, i18n, { install: registerAppComponents }] },
+    global: { plugins: [pinia, i18n] },
   })
   await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
   await settle()

@@ -1,3 +1,4 @@
+import { loadPagesOf } from './page-modules'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -5,7 +6,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
 import { parseUrl } from '@/platform/router/query'
 import { setStorageSync } from '@/platform/storage'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { afterDay, today } from '@/utils/date'
 import { BookingNotice, BookingPolicy } from '@/components/booking-rules'
@@ -29,7 +29,7 @@ vi.mock('@/platform/image-preview', async (orig) => ({ ...(await orig<object>())
 
 const DEMO_TOKEN = 'demo-token-10001'
 const DETAIL = 'pagesDest/hotel/hotel-detail/hotel-detail'
-const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+const plugins = () => [createAppI18n('zh')]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 const GOODS = '/v1/mall/room/hotel/date/list'
 /** waits on what the page shows; a shared machine may take seconds to get there */
@@ -58,7 +58,7 @@ const selection = (start?: string, end?: string): CalendarSelection => ({
 })
 
 // the destination pages' chunk is built once per run, before the first page opens, not inside a test
-beforeAll(() => import('@/pagesDest/routes'))
+beforeAll(() => loadPagesOf('pagesDest'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()

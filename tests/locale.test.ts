@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createAppI18n, messages, type Locale } from '../src/locale'
+import { createAppI18n, hasLocale, loadLocale, type Locale } from '../src/locale'
+import zh from '../src/locale/zh'
+import en from '../src/locale/en'
 import { accountEn, accountZh } from '../src/locale/account'
+import { recordsEn, recordsZh } from '../src/locale/records'
+import { useRecordsI18n } from '../src/locale/use-records-i18n'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
+import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
@@ -15,7 +20,10 @@ const keysOf = (table: Table) =>
 const familySizes = (table: Table) =>
   Object.fromEntries(Object.entries(table).map(([family, entries]) => [family, Object.keys(entries).length]))
 
+const messages = { zh, en }
 const LOCALES = Object.keys(messages) as Locale[]
+// the English table ships apart from the app; tests hand it in
+const i18nFor = (locale: Locale) => createAppI18n(locale, { en })
 
 describe('message tables', () => {
   it('zh and en hold exactly the same keys', () => {
@@ -78,7 +86,7 @@ describe('lookup', () => {
     ['zh', 'topicPage.bannerTitle1', '你好，汀岚！'],
     ['zh', 'resourceType.park', '公园/乐园'],
   ] as const)('%s: %s is %j', (locale, key, text) => {
-    expect(createAppI18n(locale).global.t(key)).toBe(text)
+    expect(i18nFor(locale).global.t(key)).toBe(text)
   })
 
   it('defaults to zh', () => {
@@ -92,7 +100,7 @@ describe('lookup', () => {
   it.each(LOCALES)('%s renders every text verbatim without warnings', (locale) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { t } = createAppI18n(locale).global
+    const { t } = i18nFor(locale).global
     const table: Table = messages[locale]
     const wrong = keysOf(table).filter((k) => {
       const [family, key] = k.split('.')
@@ -103,8 +111,10 @@ describe('lookup', () => {
     expect(error).not.toHaveBeenCalled()
   })
 
-  it('switching the locale changes the results', () => {
+  it('switching the locale changes the results, once the English table is fetched', async () => {
     const i18n = createAppI18n('zh')
+    expect(i18n.global.availableLocales).toEqual(['zh'])
+    await loadLocale(i18n, 'en')
     const titles = () => ['tabbar.0', 'tabbar.1', 'tabbar.3', 'tabbar.4', 'user.login'].map((k) => i18n.global.t(k))
     expect(titles()).toEqual(['首页', '目的地', '商城', '我的', '立即登录'])
     i18n.global.locale.value = 'en'
@@ -114,10 +124,15 @@ describe('lookup', () => {
   })
 })
 
+// a page of a family: its texts join the tables when it is drawn
+const pageOf = (use: () => unknown) => defineComponent({ setup: () => void use(), render: () => null })
+
 // the families that load with their pages
 describe.each([
   ['account', { zh: accountZh, en: accountEn }, () => useAccountI18n()],
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
+  ['records', { zh: recordsZh, en: recordsEn }, () => useRecordsI18n()],
+  ['mall', { zh: mallZh, en: mallEn }, () => useMallI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 
@@ -128,19 +143,26 @@ describe.each([
 
   it.each(LOCALES)('%s: joined on first use, every text comes back verbatim and silently', (locale) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const i18n = createAppI18n(locale)
-    const wrapper = mount(
-      defineComponent({
-        setup: () => use(),
-        render: () => null,
-      }),
-      { global: { plugins: [i18n] } },
-    )
+    const i18n = i18nFor(locale)
+    const wrapper = mount(pageOf(use), { global: { plugins: [i18n] } })
     const { t } = i18n.global
     const wrong = Object.entries(tables[locale]).filter(([k, v]) => t(`${family}.${k}`) !== v)
     expect(wrong).toEqual([])
     expect(t('tabbar.0')).toBe(messages[locale].tabbar['0'])
     expect(warn).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('joined before English is fetched: English still counts as not there, and keeps these texts once fetched', async () => {
+    const i18n = createAppI18n('zh')
+    const wrapper = mount(pageOf(use), { global: { plugins: [i18n] } })
+    expect(hasLocale(i18n, 'en')).toBe(false)
+    await loadLocale(i18n, 'en')
+    expect(hasLocale(i18n, 'en')).toBe(true)
+    i18n.global.locale.value = 'en'
+    expect(i18n.global.t('tabbar.0')).toBe('Home')
+    const [key] = Object.keys(tables.en)
+    expect(i18n.global.t(`${family}.${key}`)).toBe(tables.en[key])
     wrapper.unmount()
   })
 })

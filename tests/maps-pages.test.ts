@@ -1,9 +1,9 @@
+import { loadPagesOf } from './page-modules'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { settings } from '@/api/settings'
 import { setStorageSync } from '@/platform/storage'
@@ -48,7 +48,7 @@ const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record
 let host: VueWrapper | null = null
 async function open(url: string) {
   await pageStack.reLaunch({ url })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   await settle()
   return host
 }
@@ -64,7 +64,7 @@ const POI_LIST = '/v1/resource/baseservice/list'
 const DEVICE = { latitude: 28.3, longitude: 117.6 }
 
 // the destination pages' chunk is built once per run, before the first page opens, not inside a test
-beforeAll(() => import('@/pagesDest/routes'))
+beforeAll(() => loadPagesOf('pagesDest'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()

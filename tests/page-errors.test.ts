@@ -111,3 +111,24 @@ describe('a page that breaks', () => {
     expect(reported).toEqual([`${PAGE.slice(1)}: tap broke`])
   })
 })
+
+describe('a page that refreshes by pulling down', () => {
+  const seen: string[] = []
+  const PULL = '/pages/temp-pages/cash-coupon/cash-coupon-receive'
+  registerPage(PULL, {
+    setup() {
+      onLoad(() => seen.push('load'))
+      onShow(() => seen.push('show'))
+      return () => h('div', { class: 'pulled' }, 'pulled')
+    },
+  })
+
+  it('gets its load and show once, though the refresher around it is drawn with it', async () => {
+    seen.length = 0
+    await pageStack.reLaunch({ url: HOME })
+    await pageStack.navigateTo({ url: PULL })
+    await settle()
+    expect(top().find('.pulled').exists()).toBe(true)
+    expect(seen).toEqual(['load', 'show'])
+  })
+})

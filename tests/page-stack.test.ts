@@ -9,6 +9,8 @@ import {
   onShow,
   onHide,
   onUnload,
+  onBackPress,
+  systemBack,
   getCurrentPages,
   buildUrl,
   parseQuery,
@@ -16,9 +18,10 @@ import {
 
 const log: string[] = []
 
-function probe(name: string) {
+function probe(name: string, more?: () => void) {
   return defineComponent({
     setup() {
+      more?.()
       onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -38,6 +41,19 @@ registerPage(HOME, probe('home'))
 registerPage(MALL, probe('mall'))
 registerPage(A, probe('a'))
 registerPage(B, probe('b'))
+
+/** a page that keeps itself on a user's back while `keep.on`, as a page with unsaved edits does */
+const keep = { on: false, asked: 0 }
+const C = '/pages/news/news-list/news-list-keep'
+registerPage(
+  C,
+  probe('c', () =>
+    onBackPress(() => {
+      keep.asked += 1
+      return keep.on
+    }),
+  ),
+)
 
 async function settle() {
   await flushPromises()
@@ -92,6 +108,30 @@ describe('page stack', () => {
     // once it stands, the same page may be pushed again
     await pageStack.navigateTo({ url: `${A}?id=7` })
     expect(getCurrentPages()).toHaveLength(4)
+  })
+
+  it("a user's back asks the top page first; the page's own back does not", async () => {
+    await pageStack.navigateTo({ url: A })
+    await pageStack.navigateTo({ url: C })
+    await settle()
+    keep.on = true
+    keep.asked = 0
+    const depth = getCurrentPages().length
+    await pageStack.userBack()
+    systemBack()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(depth)
+    expect(keep.asked).toBe(2)
+    keep.on = false
+    systemBack()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(depth - 1)
+    await pageStack.navigateTo({ url: C })
+    await settle()
+    keep.on = true
+    await pageStack.navigateBack()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(depth - 1)
   })
 
   it('redirect replaces the top page', async () => {

@@ -1,9 +1,9 @@
 /** The page host of the record pages' tests, and waits on what the pages are doing. */
+import { loadPagesOf } from './page-modules'
 import { expect, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { fixture } from '../mock/control'
 import { server } from '../mock/node'
@@ -21,7 +21,7 @@ const WAIT = { timeout: 5000, interval: 20 }
  */
 export async function loadPages(): Promise<void> {
   await Promise.all([
-    import('@/pagesUser/routes'),
+    loadPagesOf('pagesUser'),
     import('@/components/n/picker/NPicker.vue'),
     import('@/components/n/picker-time/NPickerTime.vue'),
     import('@/components/mall-cards/mall-items'),
@@ -66,7 +66,7 @@ export async function shown(path: string) {
 
 export async function open(url: string) {
   await pageStack.reLaunch({ url })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   await shown(url)
 }
 

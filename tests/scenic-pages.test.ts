@@ -1,15 +1,14 @@
+import { loadPagesOf } from './page-modules'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
 import type { ImageUploadReply } from '@/api/models/app'
 import { globalData } from '@/app-global'
-import { createAudioPlayer } from '@/platform/audio'
 import ScenicRate from '@/pagesDest/scenic/scenic-detail/components/rate.vue'
 import { takeCommentsChanged } from '@/pagesDest/scenic/scenic-detail/comment-events'
 import { fixture } from '../mock/control'
@@ -35,7 +34,7 @@ const upload = vi.hoisted(() => ({ uploadImage: vi.fn<UploadFn>() }))
 vi.mock('@/api/upload', async (orig) => ({ ...(await orig<object>()), uploadImage: upload.uploadImage }))
 
 const DEMO_TOKEN = 'demo-token-10001'
-const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+const plugins = () => [createAppI18n('zh')]
 const bodies = (path: string) => fixture.calls(path).map((c) => c.body as Record<string, unknown>)
 const toasts = () => ui.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -56,7 +55,7 @@ async function open(url: string) {
 }
 
 // the destination pages' chunk is built once per run, before the first page opens, not inside a test
-beforeAll(() => import('@/pagesDest/routes'))
+beforeAll(() => loadPagesOf('pagesDest'))
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => {
   host?.unmount()
@@ -471,20 +470,22 @@ describe('scenic detail', () => {
         }
       },
     )
-    globalData.$audioPlayer = createAudioPlayer({ continuePlay: true, autoplay: false })
+    // as start-up leaves it: the player is made when the page first plays
+    globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
     try {
       await open(DETAIL)
       await vi.waitFor(() => expect(host!.find('[data-test="audio-play"]').exists()).toBe(true))
       await host!.find('[data-test="audio-play"]').trigger('click')
       await settle()
-      expect(globalData.$audioPlayer.state).toMatchObject({ paused: false, renderIsPlay: true, playinfo: { title: '语音讲解' } })
+      expect(globalData.$audioPlayer?.state).toMatchObject({ paused: false, renderIsPlay: true, playinfo: { title: '语音讲解' } })
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('playing')
       pageStack.appHidden()
       await settle()
-      expect(globalData.$audioPlayer.state.paused).toBe(true)
+      expect(globalData.$audioPlayer?.state.paused).toBe(true)
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('paused')
     } finally {
       globalData.$audioPlayer = undefined
+      globalData.$audioPlayerOptions = undefined
       vi.unstubAllGlobals()
     }
   })

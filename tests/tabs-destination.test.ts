@@ -3,7 +3,6 @@ import { nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { settings } from '@/api/settings'
 import CatePanel from '@/pages/tabbar/destination/components/cate-panel.vue'
@@ -21,7 +20,7 @@ vi.mock('@/utils/util-nav', async (orig) => ({ ...(await orig<object>()), ...nav
 
 const HOME = settings.homeRegionId
 const COUNTY = settings.countyRegionIds[2]
-const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+const plugins = () => [createAppI18n('zh')]
 
 async function settle() {
   for (let i = 0; i < 4; i++) {

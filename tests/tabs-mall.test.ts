@@ -3,7 +3,6 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { settings } from '@/api/settings'
 import MallTickets from '@/pages/tabbar/mall/components/tickets.vue'
@@ -63,7 +62,7 @@ afterEach(() => {
 async function openMall() {
   // the stack first, then its host: the page is drawn once
   await pageStack.reLaunch({ url: '/pages/tabbar/mall/mall' })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   mounted = true
   await vi.waitFor(() => expect(listCalls(TICKETS).length).toBeGreaterThan(0))
   await settle()
@@ -145,7 +144,7 @@ describe('mall product tabs', () => {
 })
 
 describe('mall blocks', () => {
-  const plugins = () => [createAppI18n('zh'), { install: registerAppComponents }]
+  const plugins = () => [createAppI18n('zh')]
 
   it('without replies the banner, the strip and the list each say so in their place, and each retry loads its own', async () => {
     for (const path of ['/v1/app/bannar/position/pic', TICKETS]) fixture.override(path, { noReply: 'error' })

@@ -3,7 +3,6 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
-import { registerAppComponents } from '@/components'
 import { createAppI18n } from '@/locale'
 import { settings } from '@/api/settings'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -44,7 +43,7 @@ function knownFigures() {
 
 async function openMine() {
   await pageStack.reLaunch({ url: '/pages/tabbar/mine/mine' })
-  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh'), { install: registerAppComponents }] } })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
   mounted = true
   await vi.waitFor(() => expect(bodies('/v1/cust/detail').length).toBeGreaterThan(0))
   await settle()

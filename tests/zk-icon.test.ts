@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZkIcon from '@/components/zk/zk-icon/zk-icon.vue'
-import { icons, init, iconFontExport } from '@/components/zk/zk-icon/icons'
+import { icons, init } from '@/components/zk/zk-icon/icons'
+import iconFontExport from '@/components/zk/zk-icon/iconfont.json'
 import { isPictureName } from '@/components/zk/zk-icon/types'
 import { iconFontSources, registerIconFont, resetIconFontForTest } from '@/components/zk/zk-icon/font'
 import { rpxLength } from '@/components/style'
@@ -47,6 +48,12 @@ describe('glyph table', () => {
     // the export's numbers agree with its hex digits
     for (const g of iconFontExport.glyphs) expect(g.unicode_decimal).toBe(parseInt(g.unicode, 16))
     expect(iconFontExport.glyphs.find((g) => g.font_class === 'richu')).toMatchObject({ unicode: 'e65f', unicode_decimal: 58975 })
+  })
+
+  it('ships the export as name → code point only', async () => {
+    const { default: table } = await import('@/components/zk/zk-icon/iconfont.json?codepoints')
+    expect(Object.keys(table)).toEqual(iconFontExport.glyphs.map((g) => g.font_class))
+    expect(Object.values(table)).toEqual(iconFontExport.glyphs.map((g) => g.unicode_decimal))
   })
 
   it('init writes the listing of the export to the debug log', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createApp } from 'vue'
 import ZkEmpty from '@/components/zk/zk-empty/zk-empty.vue'
 import ZkFixedBottom from '@/components/zk/zk-fixed-bottom/zk-fixed-bottom.vue'
 import ZkCheck from '@/components/zk/zk-check/zk-check.vue'
@@ -9,7 +8,6 @@ import CustomTag from '@/components/zk/custom-tag/custom-tag.vue'
 import CustomTagGroup from '@/components/zk/custom-tag-group/custom-tag-group.vue'
 import DcSlider from '@/components/zk/dc-slider/dc-slider.vue'
 import { icons } from '@/components/zk/zk-icon/icons'
-import { registerZk, zkComponents } from '@/components/zk'
 import { rpxLength } from '@/components/style'
 
 describe('zk-empty', () => {
@@ -136,17 +134,8 @@ describe('dc-slider', () => {
   })
 })
 
-describe('zk-loading and registration', () => {
+describe('zk-loading', () => {
   it('draws a spinner that fills its box', () => {
     expect(mount(ZkLoading).find('.van-loading').exists()).toBe(true)
-  })
-
-  it('registers every kit tag app-wide', () => {
-    const app = createApp({})
-    registerZk(app)
-    for (const tag of Object.keys(zkComponents)) expect(app.component(tag), tag).toBeDefined()
-    expect(Object.keys(zkComponents)).toEqual(
-      expect.arrayContaining(['zk-text', 'zk-icon', 'zk-navbar', 'cu-custom', 'zk-image', 'zk-space', 'zk-swiper', 'zk-grid', 'zk-grid-item', 'custom-tag', 'custom-tag-group', 'dc-slider', 'zk-loading', 'zk-button', 'zk-cell', 'zk-empty', 'zk-fixed-bottom', 'zk-check']),
-    )
   })
 })

@@ -65,10 +65,12 @@ export const scheduleRoutes: Record<string, RouteHandler> = {
       const i = list.findIndex((p) => String(p.routeId) === id)
       if (i < 0) return fail(404, '行程不存在')
       list[i] = { ...record, routeId: list[i].routeId }
-    } else {
-      list.unshift({ ...record, routeId: nextId('R') })
+      return ok({ routeId: list[i].routeId }, '保存成功')
     }
-    return ok(null, '保存成功')
+    // a new plan: its id comes back, so the next save of it updates it
+    const routeId = nextId('R')
+    list.unshift({ ...record, routeId })
+    return ok({ routeId }, '保存成功')
   }),
   // shared plans open for anyone who has the link
   '/v1/community/user/route/detail': ({ body }) => {

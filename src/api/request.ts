@@ -67,15 +67,45 @@ function applyReplyRules(url: string, body: unknown, quiet = false, successCodes
   toast({ title: msg && msg.length < 20 ? msg : GENERIC_ERROR, icon: 'none' })
 }
 
+// replies asked for ahead of the page that wants them, by request; taken once
+const early = new Map<string, { reply: ReturnType<typeof netRequest>; at: number }>()
+const EARLY_KEPT_MS = 30000
+let prefetching = false
+
+// the whole address, so a reply asked for in another language or by another user is never taken
+const requestKey = (method: string, address: string, data: unknown) =>
+  `${method} ${address} ${JSON.stringify(data ?? null)} ${loginToken()}`
+
+/**
+ * Sends reads now whose replies a page will want in a moment (the first screen's data
+ * while its code is still on the way). The page's own request, the same one made
+ * within 30 s, takes the reply instead of asking again; a read that failed is asked again.
+ */
+export function prefetchReads(reads: Array<() => Promise<unknown>>): void {
+  prefetching = true
+  try {
+    for (const read of reads) read().catch(() => undefined)
+  } finally {
+    prefetching = false
+  }
+}
+
 /** Sends one request and resolves with the reply body; rejects only when no reply came. */
 export async function sendRequest<T = unknown>(url: string, options: RequestOptions = {}): Promise<ServiceReply<T>> {
   const method = options.method ?? 'GET'
-  const res = await netRequest({
-    url: serviceAddress(url),
-    method,
-    data: options.data,
-    header: requestHeaders(url, options.header),
-  })
+  const address = serviceAddress(url)
+  const send = () => netRequest({ url: address, method, data: options.data, header: requestHeaders(url, options.header) })
+  const key = requestKey(method, address, options.data)
+  if (prefetching) {
+    const reply = send()
+    early.set(key, { reply, at: Date.now() })
+    reply.catch(() => early.delete(key))
+    // the page that takes the reply applies the reply rules
+    return (await reply).data as ServiceReply<T>
+  }
+  const ahead = early.get(key)
+  early.delete(key)
+  const res = await (ahead && Date.now() - ahead.at < EARLY_KEPT_MS ? ahead.reply : send())
   if (method === 'POST') applyReplyRules(url, res.data, options.quiet, options.successCodes)
   return res.data as ServiceReply<T>
 }

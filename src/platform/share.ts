@@ -1,5 +1,3 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { Share } from '@capacitor/share'
 import { isNative } from './env'
 import { toast } from './ui'
 
@@ -58,9 +56,12 @@ export function useWeChatSharePlugin(plugin: WeChatSharePlugin | null | undefine
   wechatOverride = plugin
 }
 
-function wechatPlugin(): WeChatSharePlugin | null {
+// the native plug-ins load only inside the shell
+async function wechatPlugin(): Promise<WeChatSharePlugin | null> {
   if (wechatOverride !== undefined) return wechatOverride
-  if (!isNative() || !Capacitor.isPluginAvailable(WECHAT_SHARE_PLUGIN)) return null
+  if (!isNative()) return null
+  const { Capacitor, registerPlugin } = await import('@capacitor/core')
+  if (!Capacitor.isPluginAvailable(WECHAT_SHARE_PLUGIN)) return null
   return registerPlugin<WeChatSharePlugin>(WECHAT_SHARE_PLUGIN)
 }
 
@@ -71,7 +72,7 @@ function isCancel(e: unknown): boolean {
 }
 
 async function shareNative(o: ShareOptions): Promise<ShareOutcome> {
-  const wx = o.provider === 'weixin' ? wechatPlugin() : null
+  const wx = o.provider === 'weixin' ? await wechatPlugin() : null
   if (wx) {
     try {
       const installed = await wx.isInstalled()
@@ -91,6 +92,7 @@ async function shareNative(o: ShareOptions): Promise<ShareOutcome> {
   }
   // without WeChat, the system share sheet still offers it (and every other app)
   try {
+    const { Share } = await import('@capacitor/share')
     await Share.share({ title: o.title, text: o.summary, url: o.href, dialogTitle: '分享' })
     return { status: 'shared', via: 'system' }
   } catch (e) {

@@ -1,6 +1,4 @@
 import { reactive } from 'vue'
-import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
 
 // dialogs are rare on a first screen: Vant's dialog loads with the first one
 const dialogs = () =>
@@ -14,30 +12,42 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-allowMultipleToast(false)
+type Toasts = typeof import('vant/es/toast')
+
+// a first screen rarely toasts: Vant's toast loads with the first one; calls keep their order
+let toasts: Promise<Toasts> | undefined
+function withToasts(fn: (t: Toasts) => void): void {
+  toasts ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    m.allowMultipleToast(false)
+    return m
+  })
+  toasts.then(fn, () => (toasts = undefined))
+}
 
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon ?? 'none'
-  showToast({
+  withToasts(({ showToast }) => showToast({
     message: o.title,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
     duration: o.duration ?? 1500,
     forbidClick: !!o.mask,
     wordBreak: 'break-word',
-  })
+  }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToasts(({ closeToast }) => closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+  withToasts(({ showLoadingToast }) =>
+    showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }),
+  )
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToasts(({ closeToast }) => closeToast())
 }
 
 export interface ModalOptions {

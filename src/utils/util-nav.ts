@@ -67,7 +67,7 @@ export function openLink(link: string, title = ''): Promise<void> {
 /** The standard back action: home tab when nothing lies below, else one page back. */
 export function naviBack(): Promise<void> {
   if (pageStack.pages.length <= 1) return quiet(pageStack.switchTab({ url: HOME_TAB }))
-  return quiet(pageStack.navigateBack({ delta: 1 }))
+  return quiet(pageStack.userBack())
 }
 
 export function navigateTo(o: { url: string }): Promise<void> {

@@ -72,39 +72,3 @@ export {
   NHeight,
   NTimelineItem,
 }
-
-export { registerN } from './register'
-
-declare module 'vue' {
-  export interface GlobalComponents {
-    NList: typeof NList
-    NWaterfall: typeof NWaterfall
-    NListCell: typeof NListCell
-    NListHeader: typeof NListHeader
-    NLoader: typeof NLoader
-    NLoadingIndicator: typeof NLoadingIndicator
-    NPopup: typeof NPopup
-    NDrawer: typeof NDrawer
-    NOverlay: typeof NOverlay
-    NToast: typeof NToast
-    NTabsH: typeof NTabsH
-    NTabsV: typeof NTabsV
-    NSearch: typeof NSearch
-    NPicker: typeof NPicker
-    NPickerTime: typeof NPickerTime
-    NTag: typeof NTag
-    NTagGroup: typeof NTagGroup
-    NRate: typeof NRate
-    NProgress: typeof NProgress
-    NProgressCircle: typeof NProgressCircle
-    NSwitch: typeof NSwitch
-    NDivider: typeof NDivider
-    NIcon: typeof NIcon
-    NImageCell: typeof NImageCell
-    NImageAdd: typeof NImageAdd
-    NBgView: typeof NBgView
-    NTitle: typeof NTitle
-    NHeight: typeof NHeight
-    NTimelineItem: typeof NTimelineItem
-  }
-}

@@ -10,7 +10,7 @@ export type { PageInstance, CurrentPage, NavigateOptions, AnimationType } from '
 export * from './lifecycle'
 export * from './query'
 export { registerPage, preloadGroup, resolvePage, installPageGroups } from './registry'
-export type { PageGroups, PageModules } from './registry'
+export type { PageGroups, PageLoaders } from './registry'
 export { default as PageHost } from './PageHost.vue'
 
 export const navigateTo = (o: NavigateOptions) => pageStack.navigateTo(o)
@@ -47,7 +47,20 @@ export function systemBack(): void {
     exitApp()
     return
   }
-  void pageStack.navigateBack().catch(() => undefined)
+  void pageStack.userBack().catch(() => undefined)
+}
+
+/**
+ * The pages the start opens, for fetching their code early: the page of the address
+ * (over the home tab unless it is a tab page itself), or else the entry page and
+ * the home tab it leads to.
+ */
+export function firstRoutes(hash = typeof location !== 'undefined' ? location.hash : ''): string[] {
+  const home = pageConfig.tabBar.list[0].pagePath
+  const link = routeOfHash(hash)
+  const route = link ? parseUrl(link).route : ''
+  if (!route || route === pageConfig.entryPagePath || !routeEntry(route)) return [pageConfig.entryPagePath, home]
+  return isTabRoute(route) ? [route] : [home, route]
 }
 
 /**

@@ -4,7 +4,7 @@ import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
-function register(event: LifecycleEvent, fn: (arg?: unknown) => void) {
+function register(event: LifecycleEvent, fn: (arg?: unknown) => unknown) {
   const page = inject(PAGE_KEY, null)
   if (!page) return
   page.hooks[event].add(fn)
@@ -30,6 +30,14 @@ export function onPullDownRefresh(fn: () => void): void {
 }
 export function onReachBottom(fn: () => void): void {
   register('reachBottom', fn)
+}
+
+/**
+ * The user asks to leave the page by a back action; answering true keeps the page
+ * (it asks first and goes back itself). A page's own navigateBack is not asked about.
+ */
+export function onBackPress(fn: () => boolean): void {
+  register('backPress', () => fn())
 }
 
 /** The page this component belongs to (null outside the page stack). */

@@ -1,57 +1,82 @@
 import type { Component } from 'vue'
-import { findRoute } from '@/pages.config'
+import { findRoute, routeGroups, type RouteGroup } from '@/pages.config'
 import type { PageWindowStyle, RouteEntry } from '@/pages.types'
 import { whenIdle } from '../dom'
 
-/** Page components by route. */
-export type PageModules = Record<string, Component>
+/** Each page's lazy chunk, by route. */
+export type PageLoaders = Record<string, () => Promise<unknown>>
 
 /**
- * How the app's pages are split into lazy chunks. The app hands them over at
- * start-up, so the page stack never imports the pages it shows.
+ * The app's pages, handed over at start-up so the page stack never imports the
+ * pages it shows. Every page is a chunk of its own.
  */
 export interface PageGroups {
-  /** the chunk holding a route's page */
-  chunkOf(route: string): string
-  /** each chunk's loader: its module's default export is the chunk's pages */
-  loaders: Record<string, () => Promise<{ default: PageModules }>>
+  pages: PageLoaders
 }
 
-const loaded = new Map<string, Promise<PageModules>>()
+const loaded = new Map<string, Promise<Component | null>>()
 const extra = new Map<string, Component>()
 /** routes outside the table that only dev previews and browser tests open */
 const extraRoutes = new Map<string, RouteEntry>()
 
-let groups: PageGroups = { chunkOf: () => '', loaders: {} }
+let groups: PageGroups = { pages: {} }
+// pages fetched ahead of use, one per idle period, so they never crowd the screen being drawn
+const queue: string[] = []
+let pumping = false
+let settled = false
+let settling: ReturnType<typeof setTimeout> | undefined
 
 export function installPageGroups(pageGroups: PageGroups): void {
   groups = pageGroups
   loaded.clear()
+  queue.length = 0
 }
 
-function loadGroup(group: string): Promise<PageModules> {
-  let p = loaded.get(group)
+function loadPage(route: string): Promise<Component | null> {
+  let p = loaded.get(route)
   if (!p) {
-    const loader = groups.loaders[group]
-    p = loader ? loader().then((m) => m.default) : Promise.resolve({})
+    const loader = groups.pages[route]
+    p = loader
+      ? loader().then((m) => ((m as { default?: Component }).default ?? (m as Component)))
+      : Promise.resolve(null)
     // a failed chunk download may succeed on the next try
-    p.catch(() => loaded.delete(group))
-    loaded.set(group, p)
+    p.catch(() => loaded.delete(route))
+    loaded.set(route, p)
   }
   return p
 }
 
-/** Loads a route group ahead of use (the tab pages' preload rules). */
-export function preloadGroup(group: string): void {
-  loadGroup(group).catch(() => undefined)
+function pump(): void {
+  if (pumping || !settled) return
+  const route = queue.shift()
+  if (!route) return
+  pumping = true
+  whenIdle(() => {
+    void loadPage(route)
+      .catch(() => undefined)
+      .finally(() => {
+        pumping = false
+        pump()
+      })
+  }, 2000)
 }
 
-let settledTimer: ReturnType<typeof setTimeout> | undefined
+/**
+ * Fetches pages in the background: once the first screen has had its time (a few
+ * seconds after the first ask), one after another while the browser is idle.
+ */
+export function prefetchPages(routes: readonly string[], delay = 3000): void {
+  for (const r of routes) if (groups.pages[r] && !loaded.has(r) && !queue.includes(r)) queue.push(r)
+  if (settled) pump()
+  else settling ??= setTimeout(() => {
+    settled = true
+    pump()
+  }, delay)
+}
 
-/** Loads a group once the first screen has had its time: a few seconds on, when the browser is idle. */
-export function preloadWhenSettled(group: string, delay = 3000): void {
-  if (loaded.has(group) || settledTimer) return
-  settledTimer = setTimeout(() => whenIdle(() => preloadGroup(group)), delay)
+/** The pages of a route group, fetched in the background (the tab pages' preload rules). */
+export function preloadGroup(group: string): void {
+  prefetchPages(routeGroups[group as RouteGroup] ?? [])
 }
 
 /**
@@ -75,16 +100,12 @@ export async function resolvePage(route: string): Promise<Component | null> {
   const r = route.replace(/^\/+/, '')
   if (extra.has(r)) return extra.get(r)!
   if (!findRoute(r)) return null
-  const modules = await loadGroup(groups.chunkOf(r))
-  return modules[r] ?? null
+  return loadPage(r)
 }
 
-/** Turns the keys of an eager glob ("./a/b/b.vue") into routes ("group/a/b/b"). */
-export function pagesOfGlob(group: string, modules: Record<string, unknown>): PageModules {
-  const out: PageModules = {}
-  for (const [file, mod] of Object.entries(modules)) {
-    const route = `${group}/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`
-    out[route] = ((mod as { default?: Component }).default ?? mod) as Component
-  }
+/** Turns the keys of a glob of page files ("./pagesDest/a/b.vue") into routes ("pagesDest/a/b"). */
+export function pagesOfGlob(files: PageLoaders): PageLoaders {
+  const out: PageLoaders = {}
+  for (const [file, load] of Object.entries(files)) out[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
   return out
 }

@@ -1,11 +1,12 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, isTabRoute, pageConfig, windowOf } from '@/pages.config'
+import { findRoute, isTabRoute, pageConfig, tabRoutes, windowOf } from '@/pages.config'
 import type { PageWindowStyle } from '@/pages.types'
 import { parseUrl, type Query } from './query'
-import { resolvePage, preloadGroup, preloadWhenSettled, routeEntry } from './registry'
+import { loadPullRefresh } from './pull-refresh'
+import { resolvePage, preloadGroup, prefetchPages, routeEntry } from './registry'
 
-export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
-type Hook = (arg?: unknown) => void
+export type LifecycleEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
+type Hook = (arg?: unknown) => unknown
 export type PageHooks = Record<LifecycleEvent, Set<Hook>>
 
 export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'none'
@@ -56,6 +57,7 @@ function newHooks(): PageHooks {
     unload: new Set(),
     pullDownRefresh: new Set(),
     reachBottom: new Set(),
+    backPress: new Set(),
   }
 }
 
@@ -132,6 +134,8 @@ export class PageStack {
     const component = await resolvePage(route)
     if (!component) throw fail(op, `page "${route}" is not found`)
     const win = { ...windowOf(route), ...(findRoute(route) ? {} : entry.window) }
+    // the page's frame draws it inside the pull-down refresh: have that at hand too
+    if (win.enablePullDownRefresh) await loadPullRefresh().catch(() => undefined)
     const type = anim?.type ?? win.animationType ?? 'slide-in-right'
     return reactive({
       id: nextId++,
@@ -197,6 +201,24 @@ export class PageStack {
     }
   }
 
+  /**
+   * The user's back (the bar's arrow, the system or browser back): the top page
+   * may keep itself, a handler answering true (unsaved edits it asks about first).
+   */
+  userBack(): Promise<void> {
+    const top = this.top
+    if (top?.mounted) {
+      for (const fn of [...top.hooks.backPress]) {
+        try {
+          if (fn() === true) return Promise.resolve()
+        } catch (e) {
+          this.report(top, e)
+        }
+      }
+    }
+    return this.navigateBack({ delta: 1 })
+  }
+
   /** Called by the page's frame once its component is mounted. */
   markMounted(page: PageInstance): void {
     if (page.mounted) return
@@ -218,9 +240,9 @@ export class PageStack {
 
   private preload(route: string) {
     const rule = pageConfig.preloadRule[route]
+    // a tab switch should not wait for the network either
+    prefetchPages(tabRoutes)
     rule?.packages.forEach(preloadGroup)
-    // a tab switch should not wait for the network, but the first screen comes first
-    preloadWhenSettled('tabs')
   }
 
   /** A second push of the page that is being pushed (a double tap) joins the first. */

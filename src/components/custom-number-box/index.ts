@@ -1,0 +1,4 @@
+import CustomNumberBox from './custom-number-box.vue'
+
+export { CustomNumberBox }
+export default CustomNumberBox

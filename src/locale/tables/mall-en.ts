@@ -1,0 +1,4 @@
+export default {
+  submitted: 'Submitted',
+  networkError: 'Network error, please try again later',
+} as const

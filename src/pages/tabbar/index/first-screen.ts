@@ -1,0 +1,24 @@
+import { serverAPI } from '@/api'
+import { prefetchReads } from '@/api/request'
+import { settings } from '@/api/settings'
+
+/** Rows of the latest news the public services show. */
+export const NEWS_ROWS = 5
+
+/**
+ * Asks for what the home tab's first screen shows (the public services' banners,
+ * weather, entry grids and news) while the app and the page's code are still
+ * loading; the blocks' own requests then take these replies.
+ */
+export function prefetchHomeData(): void {
+  const { lng, lat } = settings.defaultWeatherLocation
+  prefetchReads([
+    () => serverAPI.general.getAppBannerPics({ positionId: 'service_home_banner' }),
+    () => serverAPI.general.getAppBannerPics({ positionId: 'service_home_mid' }),
+    () => serverAPI.weather.getWeatherActual({ lat, lng }),
+    () => serverAPI.weather.getWeatherAqi({ lat, lng }),
+    () => serverAPI.appManage.getScenceEntryList({ type: 'assistant' }),
+    () => serverAPI.appManage.getScenceEntryList({ type: 'scence' }),
+    () => serverAPI.news.getNewsList({ current: 1, pageSize: NEWS_ROWS }),
+  ])
+}
