@@ -8,6 +8,7 @@ import { openCountyEntry } from '@/pages/sub-area-platform/county'
 import type { PageBlock } from '@/components/block-document'
 import { fixture } from '../mock/control'
 import { bodies, close, idle, open, route, showAgain, shown, top, until } from './records-support'
+import { loadPagesOf } from './page-modules'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -40,7 +41,7 @@ vi.mock('@/platform/phone', async (orig) => ({ ...(await orig<object>()), makePh
 const toasts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
 
 beforeAll(async () => {
-  await Promise.all([import('@/pages/routes'), import('@/components/n/picker/NPicker.vue')])
+  await Promise.all([loadPagesOf('info'), import('@/components/n/picker/NPicker.vue')])
 }, 60000)
 beforeEach(() => {
   vi.clearAllMocks()
