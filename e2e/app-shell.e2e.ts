@@ -33,12 +33,13 @@ describe('app shell', () => {
   })
 
   it('opens the route of a deep link given as launch argument, once', async () => {
-    const payload = encodeURIComponent(JSON.stringify({ openPath: '/dev/probe?id=7' }))
+    // a deep link opens pages of the route table only: the developer test page is one
+    const payload = encodeURIComponent(JSON.stringify({ openPath: '/pages/test/test?id=7' }))
     const launch = encodeURIComponent(`zhangshangtinglan://${payload}`)
     const s = await openApp({ journey: 'deep-link', path: `?launch=${launch}` })
-    await s.page.locator('.tl-page[data-route="dev/probe"]').waitFor()
+    await s.page.locator('.tl-page[data-route="pages/test/test"]').waitFor()
     await s.shot('deep-link-page')
-    expect(JSON.parse((await probe(s, 'query')) ?? '{}')).toEqual({ id: '7' })
+    expect(await s.page.evaluate(() => location.hash)).toBe('#/pages/test/test?id=7')
     expect(await s.page.evaluate(() => location.search)).toBe('')
     s.assertClean()
     await s.close()
