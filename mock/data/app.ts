@@ -42,6 +42,11 @@ function subjectBlocks(name: string, n: number): unknown[] {
         ],
       },
     },
+    {
+      type: 'text',
+      attr: { text: '门票、民宿和特产，去商城逛逛 >', link: '/pages/tabbar/mall/mall', padding: 16, style: { fontSize: 14, lineHeight: 40, color: '#2ecc71', textAlign: 'center' } },
+    },
+    { type: 'space', attr: { style: { height: 24, background: '' } } },
   ]
 }
 

@@ -34,6 +34,11 @@ export function saveUserId(userId: string): void {
   setStorageSync(USER_ID_KEY, userId)
 }
 
+/** The stored id of the signed-in user, "" while nobody is signed in. */
+export function storedUserId(): string {
+  return getStorageText(USER_ID_KEY)
+}
+
 /** The signed-in user's own record as the login stored it; null when there is none. */
 export function storedUserInfo<T extends object = Record<string, unknown>>(): Partial<T> | null {
   const value = getStorageSync<unknown>(USER_INFO_KEY)

@@ -1,0 +1,62 @@
+import type { PlaceLabel, PostDetail } from '@/api/models/community'
+import type { Loose } from '@/api/types'
+import type { SwiperItem } from '@/components/zk/zk-swiper/types'
+import { isRecord } from '@/api/reply'
+
+export const NOTE_DETAIL_ROUTE = 'pagesCommu/post/post-detail/note-detail'
+export const RICHTEXT_DETAIL_ROUTE = 'pagesCommu/post/post-detail/richtext-detail'
+export const TOPIC_ROUTE = '/pagesCommu/community/topic/topic'
+export const USER_HOME_ROUTE = '/pagesCommu/community/user-home/user-home'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A server text whose "\n" pairs (a backslash and the letter n) stand for line breaks. */
+export function withLineBreaks(v: unknown): string {
+  return text(v).replace(/\\n/g, '\n')
+}
+
+/** "发表于 " and the date of a date-time text, "-" when there is none. */
+export function publishedLine(publishDate: unknown): string {
+  return `发表于 ${text(publishDate).slice(0, 10) || '-'}`
+}
+
+export interface NoteView {
+  contentId: string
+  userId: string
+  avatar: string
+  nickName: string
+  title: string
+  content: string
+  pic: string
+  pictures: string[]
+  place: string
+  topics: string[]
+}
+
+/** What the note page draws of a detail record; lists that are missing or of another shape are empty. */
+export function noteView(d: Loose<PostDetail>): NoteView {
+  const pictures = Array.isArray(d.picList) ? d.picList.map(text).filter(Boolean) : []
+  const places = Array.isArray(d.poiList) ? (d.poiList as unknown[]).filter(isRecord) : []
+  const topics = Array.isArray(d.topicList) ? d.topicList.map(text).filter(Boolean) : []
+  return {
+    contentId: text(d.contentId),
+    userId: text(d.userId),
+    avatar: text(d.avatar),
+    nickName: text(d.nickName),
+    title: text(d.title),
+    content: withLineBreaks(d.content),
+    pic: text(d.pic),
+    pictures,
+    place: places.length ? text((places[0] as Partial<PlaceLabel>).label) : '',
+    topics,
+  }
+}
+
+export function slidesOf(pictures: string[]): SwiperItem[] {
+  return pictures.map((image) => ({ image, title: '' }))
+}
+
+/** A count as the bottom bar shows it: a number, or nothing before the first reply. */
+export function countText(v: unknown): string {
+  return typeof v === 'number' || (typeof v === 'string' && v !== '' && Number.isFinite(Number(v))) ? String(v) : ''
+}
