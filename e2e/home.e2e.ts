@@ -91,10 +91,11 @@ describe('home tab', () => {
       await page.locator(frame(route)).waitFor()
       expect(await tab(s, route, index).getAttribute('aria-selected')).toBe('true')
       await s.shot(route.split('/').at(-1)!)
-      // the centre entry opens the publish chooser; until that page exists the tap does nothing
+      // the centre entry opens no tab: it passes the login gate, which signed out opens the login page
       await tab(s, route, 2).click()
-      await page.waitForTimeout(400)
-      expect(await topRoute(page)).toBe(route)
+      await page.locator(frame('pagesUser/authorize/login')).waitFor()
+      await page.locator(`${frame('pagesUser/authorize/login')} .zk-navbar__back`).click()
+      await expect.poll(() => topRoute(page)).toBe(route)
       await tab(s, route, 0).click()
       await page.locator(HOME).waitFor()
     }

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
@@ -113,9 +115,17 @@ describe('search', () => {
         await expect.poll(async () => (await calls(page, k.path)).slice(before)).toEqual([
           expect.objectContaining({ current: 1, searchWord: '温泉' }),
         ])
+      } else if (k.id === 'ticket') {
+        // the ticket page of the spot, and back to the results
+        await expect.poll(() => topRoute(page)).toBe(k.detail)
+        await page.goBack()
+        await page.locator(R).waitFor()
       } else {
-        // the detail pages of the other kinds come with their own areas; until then the tap leaves the results as they are
-        await page.waitForTimeout(500)
+        // the detail pages of the other kinds come with their own areas; until then the tap leaves the results as they are.
+        // A built one is waited for: its chunk may take a while on a loaded machine
+        const built = existsSync(join(process.cwd(), 'src', `${k.detail.replace(/\/$/, '')}.vue`))
+        if (built) await expect.poll(() => topRoute(page)).toMatch(new RegExp(`^${k.detail}`))
+        else await page.waitForTimeout(500)
         const top = await topRoute(page)
         expect(top === RESULT || top?.startsWith(k.detail)).toBe(true)
         if (top !== RESULT) {

@@ -89,7 +89,95 @@ function seedOrders() {
     payInfo: { payWay: 'wxPay', successTime: dateTimeFromToday(-6, '20:42:00') },
     deliveryInfo: { deliveryTypeName: '顺丰速运', deliverySn: 'SF1234567890123', sendOutTime: dateTimeFromToday(-5, '15:20:00') },
   }
-  for (const o of [paid, shipped]) state.orders.set(o.orderId, o)
+  for (const o of [paid, shipped, ...moreOrders()]) state.orders.set(o.orderId, o)
+}
+
+const EMPTY_RESOURCE = { scenicId: '', hotelId: '', travelId: '', startDate: '', endDate: '' }
+
+/** The demo visitor's other orders: every kind, the statuses a list shows, two pages of six. */
+function moreOrders(): MallOrder[] {
+  const base = (id: string, o: Partial<MallOrder> & Pick<MallOrder, 'orderType' | 'status' | 'orderDetail' | 'totalAmount'>, days: number): MallOrder => ({
+    orderId: id,
+    userId: DEMO_USER_ID,
+    paid: o.status !== '9002' && o.status !== '9003',
+    busiId: '',
+    payAmount: o.totalAmount,
+    discountAmount: '0.00',
+    orderSn: `TL2024000300${id.slice(-2)}`,
+    orderTime: dateTimeFromToday(days, '11:20:00'),
+    ...o,
+  })
+  const paidBy = (days: number) => ({ payWay: 'wxPay', successTime: dateTimeFromToday(days, '11:21:40') })
+  const stay = (start: number, nights: number, prices: number[], rooms: number) => {
+    const startDate = dateFromToday(start)
+    const endDate = dateFromToday(start + nights)
+    const desc = `${startDate}入住，${endDate}离店, 共${nights}晚`
+    return {
+      resource: { scenicId: '', hotelId: '3001', travelId: '', startDate, endDate, checkInTime: `${startDate} 18:00` },
+      contact: { name: '林小禾', phoneNo: '13800000001' },
+      productList: prices.map((price, n) => ({
+        dateNo: dateFromToday(start + n), cnt: rooms, price, skuId: '30011101', prodId: '3001101', prodName: '汀岚湖畔国际酒店|高级大床房（含双早·可取消）',
+        skuDesc: desc, prodType: 'hotel', prodPic: '/static/sample/room-2.svg',
+      })),
+      discount: [],
+      persons: Array.from({ length: rooms }, (_, i) => ({ name: ['林小禾', '林青'][i] ?? `住客${i + 1}` })),
+      address: {},
+      remark: '',
+    }
+  }
+  const hotelDoc = stay(5, 2, [458, 598], 2)
+  const travelDoc = {
+    resource: { ...EMPTY_RESOURCE, startDate: dateFromToday(-12) },
+    productList: [{ cnt: 2, price: 199, skuId: '800101', prodId: '8001', prodName: '青禾古镇+汀岚湖文化一日游', skuDesc: `${dateFromToday(-12)}, 汀岚市出发, 标准套餐`, prodType: 'travel', prodPic: '/static/sample/travel-1.svg' }],
+    discount: [],
+    persons: [
+      { recordId: 'P880001', name: '林小禾', phoneNo: '13800000001', certNo: '361102199003150026' },
+      { recordId: 'P880002', name: '陈一舟', phoneNo: '13900000002', certNo: '361102198811200018' },
+    ],
+    address: {},
+    remark: '',
+  }
+  const goodsLines = [
+    ['9101', '汀岚高山云雾茶', '125g罐装,简装', 128, '/static/sample/goods-1.svg'],
+    ['9102', '青禾古镇手工米酒', '500ml,礼盒装', 68, '/static/sample/goods-2.svg'],
+    ['9103', '岫岭野生菌礼包', '300g', 99.9, '/static/sample/goods-3.svg'],
+    ['9104', '汀岚湖鱼干', '250g,香辣', 45.5, '/static/sample/goods-4.svg'],
+  ] as const
+  const goodsDoc = {
+    resource: EMPTY_RESOURCE,
+    productList: goodsLines.map(([prodId, prodName, skuDesc, price, prodPic]) => ({ cnt: 1, price, skuId: `${prodId}11`, prodId, prodName, skuDesc, prodType: 'goods', prodPic })),
+    discount: [],
+    persons: '',
+    address: { recordId: 'A880001', name: '林小禾', phoneNo: '13800000001', fullAddr: '江西省汀岚市青禾区湖滨路88号汀岚花园3栋1单元502' },
+    remark: '',
+  }
+  const ticketDoc = (days: number, cnt: number, price: number) => ({
+    resource: { ...EMPTY_RESOURCE, scenicId: '1001', startDate: dateFromToday(days), endDate: dateFromToday(days) },
+    productList: [{ cnt, price, skuId: '1001101', prodId: '10011', prodName: '汀岚湖景区|成人票', skuDesc: `使用日期:${dateFromToday(days)}`, prodType: 'ticket', prodPic: '/static/sample/scenic-1.svg' }],
+    discount: [],
+    persons: [{ recordId: 'P880001', name: '林小禾', phoneNo: '13800000001', certNo: '361102199003150026' }],
+    address: {},
+    remark: '',
+  })
+  const hotelBusi = { name: '汀岚湖畔国际酒店', concatPhone: '0793-8123456' }
+  return [
+    base('O880003', { orderType: 'hotel', status: '9002', orderDetail: JSON.stringify(hotelDoc), totalAmount: 2112, payAmount: 2112, busiInfo: hotelBusi }, -1),
+    base('O880004', { orderType: 'travel', status: '9009', orderDetail: JSON.stringify(travelDoc), totalAmount: '398.00', busiInfo: { name: '汀岚国际旅行社', concatPhone: '0793-8002002' }, payInfo: paidBy(-13) }, -13),
+    base('O880005', { orderType: 'ticket', status: '9003', orderDetail: JSON.stringify(ticketDoc(-8, 1, 80)), totalAmount: '80.00', busiInfo: { name: '汀岚湖景区', concatPhone: '0793-8001001' } }, -9),
+    base('O880006', {
+      orderType: 'goods', status: '9008', orderDetail: JSON.stringify(goodsDoc), totalAmount: '341.40', goodsName: '汀岚高山云雾茶',
+      busiInfo: { name: '霁川茶旅文化公司', concatPhone: '0793-5123456' }, payInfo: paidBy(-20),
+      refundOrderList: [
+        { optDate: dateTimeFromToday(-18, '09:00:00'), remark: '用户申请退款，等待商家审核', refundAmt: '341.40' },
+        { optDate: dateTimeFromToday(-17, '14:30:00'), remark: '商家已同意退款', refundAmt: '341.40' },
+        { optDate: dateTimeFromToday(-16, '10:05:00'), remark: '退款已原路退回', refundAmt: '341.40' },
+      ],
+      refundRecordList: [{ refundDate: dateTimeFromToday(-16, '10:05:00'), refundAmt: 341.4 }],
+    }, -20),
+    base('O880007', { orderType: 'ticket', status: '9010', orderDetail: JSON.stringify(ticketDoc(-25, 3, 80)), totalAmount: '240.00', busiInfo: { name: '汀岚湖景区', concatPhone: '0793-8001001' }, payInfo: { payWay: 'appPay', successTime: dateTimeFromToday(-26, '08:02:10') } }, -26),
+    base('O880008', { orderType: 'hotel', status: '9001', orderDetail: JSON.stringify(stay(2, 1, [458], 1)), totalAmount: 458, payAmount: 458, busiInfo: hotelBusi, payInfo: paidBy(-3) }, -3),
+    base('O880009', { orderType: 'ticket', status: '9012', orderDetail: JSON.stringify(ticketDoc(-30, 2, 80)), totalAmount: '160.00', busiInfo: { name: '汀岚湖景区', concatPhone: '0793-8001001' }, payInfo: { payWay: 'aliPay', successTime: dateTimeFromToday(-31, '16:40:00') } }, -31),
+  ]
 }
 
 function seed() {

@@ -16,11 +16,23 @@
  * /app-api with the fixture server's replies, recorded in a warm-up run before the
  * measured ones, so every measured run gets the same replies at once.
  *
+ *   4. with --lighthouse: Lighthouse's mobile performance score of both home screens,
+ *      taking turns. Lighthouse needs a newer Node.js than the project's, so it is its
+ *      own small package (scripts/lighthouse/) run on scripts/native-node's Node.js; both
+ *      are installed there on first use.
+ *
  * It reports and never fails on a budget. Usage: npm run bench [-- --runs 5 --no-build]
- * (--sizes: the size tables alone; --files: every file the launch and the home load)
+ * (--sizes: the size tables alone; --files: every file the launch and the home load;
+ * --lighthouse: add the Lighthouse runs, about a minute each; --lighthouse-runs N;
+ * --waterfall: one run of each app at 4×, its requests, long tasks and paints in time order;
+ * --profile: a CPU profile of one run of this app at 4× up to its content drawn, its time by
+ * source file, read through the build's source maps, saved as dist-bench/app.cpuprofile;
+ * --list: the kit gallery's 1,000-row list (a build with the test pages) against a plain Vant
+ * list that draws every row (scripts/bench-reference/ListApp.vue), scrolled at 4×: frames per second;
+ * with --profile, a trace of the kit list's scroll is saved as dist-bench/list.trace.json)
  */
-import { execSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { execSync, spawn, spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, dirname, relative, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -28,9 +40,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const out = join(root, 'dist-bench')
-const appDist = join(out, 'app')
-const refDist = join(out, 'reference')
+const benchDir = join(root, 'dist-bench')
+const appDist = join(benchDir, 'app')
+const refDist = join(benchDir, 'reference')
 const args = process.argv.slice(2)
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5
 const BUILD = !args.includes('--no-build')
@@ -38,6 +50,11 @@ const BUDGET_KB = 150
 const HOME = 'pages/tabbar/index/index'
 const QUIET_MS = 3000
 const IDLE_LOADS_MS = 6000
+const LIGHTHOUSE = args.includes('--lighthouse') || args.includes('--lighthouse-runs')
+const LIGHTHOUSE_RUNS = Number(args[args.indexOf('--lighthouse-runs') + 1]) || 3
+const LIST = args.includes('--list')
+const pagesDist = join(benchDir, 'app-pages')
+const refListDist = join(benchDir, 'reference-list')
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 const gz = (buf) => gzipSync(buf, { level: 9 }).length
@@ -90,7 +107,7 @@ if (BUILD) {
     root,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: appDist, emptyOutDir: true },
+    build: { outDir: appDist, emptyOutDir: true, sourcemap: args.includes('--profile') ? 'hidden' : false },
     plugins: [
       {
         name: 'bench-module-sizes',
@@ -108,17 +125,27 @@ if (BUILD) {
       },
     ],
   })
+  if (LIST) {
+    // the kit gallery (its long list) ships in builds with the test pages only
+    process.env.VITE_TEST_PAGES = 'on'
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: pagesDist, emptyOutDir: true, sourcemap: args.includes('--profile') ? 'hidden' : false } })
+    delete process.env.VITE_TEST_PAGES
+  }
   const vue = (await import('@vitejs/plugin-vue')).default
   const Components = (await import('unplugin-vue-components/vite')).default
   const { VantResolver } = await import('@vant/auto-import-resolver')
-  await build({
-    root: join(root, 'scripts', 'bench-reference'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-    build: { outDir: refDist, emptyOutDir: true, target: 'es2020' },
-  })
+  const reference = (outDir, input) =>
+    build({
+      root: join(root, 'scripts', 'bench-reference'),
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+      build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: join(root, 'scripts', 'bench-reference', input) } },
+    })
+  await reference(refDist, 'index.html')
+  // its own build, so that the home's reference carries nothing of it
+  if (LIST) await reference(refListDist, 'list.html')
 }
 for (const d of [appDist, refDist]) if (!existsSync(join(d, 'index.html'))) throw new Error(`no ${d}: run without --no-build`)
 
@@ -221,6 +248,10 @@ function serve(dist) {
 const appServer = await serve(appDist)
 const refServer = await serve(refDist)
 const appBase = `http://localhost:${appServer.address().port}/`
+const pagesServer = LIST ? await serve(pagesDist) : null
+const pagesBase = pagesServer && `http://localhost:${pagesServer.address().port}/`
+const refListServer = LIST ? await serve(refListDist) : null
+const refListBase = refListServer && `http://localhost:${refListServer.address().port}/`
 const refBase = `http://localhost:${refServer.address().port}/`
 
 // ---- 3. the browser ----
@@ -402,6 +433,267 @@ async function tapToPage() {
   return at - tapAt
 }
 
+// ---- Lighthouse, on the Node.js of scripts/native-node ----
+
+const nativeNode = join(root, 'scripts/native-node/node_modules/node/bin/node')
+const lighthouseCli = join(root, 'scripts/lighthouse/node_modules/lighthouse/cli/index.js')
+
+function ensureLighthouse() {
+  for (const [dir, file] of [['scripts/native-node', nativeNode], ['scripts/lighthouse', lighthouseCli]]) {
+    if (existsSync(file)) continue
+    console.log(`Installing ${dir} …`)
+    const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: join(root, dir), stdio: 'inherit' })
+    if (r.status !== 0 || !existsSync(file)) throw new Error(`could not install ${dir}`)
+  }
+}
+
+/** One Lighthouse run (mobile, its default simulated slow 4G and 4× CPU): the score and its metrics. */
+function lighthouse(url, which) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      nativeNode,
+      [
+        lighthouseCli,
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      ],
+      { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH || chromiumPath() }, stdio: ['ignore', 'pipe', 'pipe'] },
+    )
+    let out = ''
+    let err = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (err += d))
+    child.on('close', (code) => {
+      if (code !== 0) return reject(new Error(`lighthouse exited ${code}: ${err.slice(-2000)}`))
+      const lhr = JSON.parse(out)
+      // the last run's whole report, to read what an audit found
+      writeFileSync(join(benchDir, `lighthouse-${which}.json`), out)
+      const a = lhr.audits
+      const num = (id) => a[id]?.numericValue ?? NaN
+      resolve({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: num('first-contentful-paint'),
+        lcp: num('largest-contentful-paint'),
+        tbt: num('total-blocking-time'),
+        cls: num('cumulative-layout-shift'),
+        si: num('speed-index'),
+        // what it names: every scored audit below 0.9, and the opportunities with savings
+        named: Object.values(a)
+          .filter((x) => x.score !== null && x.score < 0.9 && x.scoreDisplayMode !== 'informative' && x.scoreDisplayMode !== 'notApplicable')
+          .map((x) => `${x.id}${x.displayValue ? ` (${x.displayValue})` : ''}`),
+      })
+    })
+  })
+}
+
+async function lighthouseTable() {
+  ensureLighthouse()
+  const runs = { app: [], reference: [] }
+  const urls = { app: `${appBase}#/${HOME}`, reference: refBase }
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const which of i % 2 ? ['reference', 'app'] : ['app', 'reference']) runs[which].push(await lighthouse(urls[which], which))
+  }
+  const col = (which, key, digits) => {
+    const xs = runs[which].map((r) => r[key])
+    const f = (x) => x.toFixed(digits)
+    return { text: `${f(median(xs))} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`, median: median(xs) }
+  }
+  table(
+    `Lighthouse mobile (simulated slow 4G, 4× CPU): median (range) of ${LIGHTHOUSE_RUNS} runs each, taking turns`,
+    ['measure', 'this app', 'default Vant app'],
+    [
+      ['performance score', 'score', 0],
+      ['first contentful paint, ms', 'fcp', 0],
+      ['largest contentful paint, ms', 'lcp', 0],
+      ['speed index, ms', 'si', 0],
+      ['total blocking time, ms', 'tbt', 0],
+      ['layout shift', 'cls', 3],
+    ].map(([label, key, digits]) => [label, col('app', key, digits).text, col('reference', key, digits).text]),
+  )
+  const named = new Map()
+  for (const r of runs.app) for (const n of r.named) named.set(n.replace(/ \(.*\)$/, ''), n)
+  if (named.size) console.log(`\nLighthouse names for this app: ${[...named.values()].join(', ')}`)
+  return median(runs.app.map((r) => r.score))
+}
+
+/** One run at 4×: when each request, long task and paint of the first screen happened. */
+async function waterfall(which) {
+  const { context, page } = await newPage({ throttle: 4, drawnCheck: which })
+  await page.goto(which === 'app' ? `${appBase}#/${HOME}` : refBase, { waitUntil: 'commit' })
+  await page.waitForFunction(() => window.__perf.drawn, null, { timeout: 60000 })
+  const rows = await page.evaluate(() => {
+    const short = (u) => new URL(u).pathname.replace(/^\/(assets\/)?/, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')
+    const out = performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, short(e.name)])
+    for (const t of window.__perf.longTasks) out.push([t.at, t.at + t.duration, 'long task'])
+    out.push([window.__perf.fcp, window.__perf.fcp, 'first contentful paint'])
+    out.push([window.__perf.lcp, window.__perf.lcp, 'largest contentful paint'])
+    out.push([window.__perf.drawn, window.__perf.drawn, 'content drawn'])
+    for (const f of document.fonts) if (f.status === 'loaded') out.push([0, 0, `font ${f.family} loaded`])
+    return out.sort((a, b) => a[0] - b[0])
+  })
+  await context.close()
+  // the module files of the first screen as one line: they load side by side
+  const js = rows.filter((r) => /\.(js|css)$/.test(r[2]))
+  const rest = rows.filter((r) => !/\.(js|css)$/.test(r[2]))
+  if (js.length) rest.push([Math.min(...js.map((r) => r[0])), Math.max(...js.map((r) => r[1])), `${js.length} JS and CSS files`])
+  table(`What the first screen of ${which === 'app' ? 'this app' : 'the default Vant app'} waits for, at 4× (one run)`, ['what', 'start, ms', 'end, ms'],
+    rest.sort((a, b) => a[0] - b[0]).map(([a, b, what]) => [what, a.toFixed(0), b.toFixed(0)]))
+}
+
+/** Self time of a CPU profile by source file (through the source maps) and by phase. */
+async function profile() {
+  const { SourceMapConsumer } = await import('source-map-js')
+  const { context, page } = await newPage({ throttle: 4, drawnCheck: 'app' })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+  await page.goto(`${appBase}#/${HOME}`, { waitUntil: 'commit' })
+  const drawnAt = await (await page.waitForFunction(() => window.__perf.drawn, null, { timeout: 60000 })).jsonValue()
+  const { profile: prof } = await cdp.send('Profiler.stop')
+  await context.close()
+  writeFileSync(join(benchDir, 'app.cpuprofile'), JSON.stringify(prof))
+  const maps = new Map()
+  const mapOf = (url) => {
+    const file = join(appDist, new URL(url).pathname)
+    if (!maps.has(file)) maps.set(file, existsSync(`${file}.map`) ? new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))) : null)
+    return maps.get(file)
+  }
+  const where = new Map() // node id → source group
+  for (const n of prof.nodes) {
+    const { url, lineNumber, columnNumber, functionName } = n.callFrame
+    let group = functionName ? `(${functionName})` : '(program)'
+    if (['(garbage collector)', '(idle)', '(program)', '(root)'].includes(functionName || '(program)')) group = functionName || '(program)'
+    else if (url.startsWith('http')) {
+      const m = mapOf(url)
+      const pos = m?.originalPositionFor({ line: lineNumber + 1, column: columnNumber })
+      const src = pos?.source?.replace(/^(\.\.\/)+/, `${root}/`)
+      const kit = src && /(vant\/es\/[^/]+|src\/[^?]*)/.exec(src)
+      group = kit ? kit[1] : src ? sourceGroup(src) : new URL(url).pathname
+    } else if (url) group = url
+    where.set(n.id, group)
+  }
+  const self = new Map()
+  const dt = prof.timeDeltas
+  for (let i = 0; i < prof.samples.length; i++) {
+    const g = where.get(prof.samples[i])
+    self.set(g, (self.get(g) ?? 0) + (dt[i + 1] ?? 0) / 1000)
+  }
+  // and what the browser itself does meanwhile (parsing, style, layout, paint), from a trace of a second run
+  const second = await newPage({ throttle: 4, drawnCheck: 'app' })
+  await browser.startTracing(second.page, { categories: ['toplevel', 'devtools.timeline', 'v8', 'blink', 'loading', 'disabled-by-default-devtools.timeline'] })
+  await second.page.goto(`${appBase}#/${HOME}`, { waitUntil: 'commit' })
+  await second.page.waitForFunction(() => window.__perf.drawn, null, { timeout: 60000 })
+  const traceText = (await browser.stopTracing()).toString()
+  writeFileSync(join(benchDir, 'app.trace.json'), traceText)
+  const trace = JSON.parse(traceText)
+  await second.context.close()
+  const events = (trace.traceEvents ?? trace).filter((e) => e.ph === 'X' && e.dur)
+  const main = events.find((e) => e.name === 'ParseHTML')?.tid
+  const byName = new Map()
+  for (const e of events) if (e.tid === main) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000)
+  const NAMES = ['RunTask', 'ParseHTML', 'v8.compileModule', 'v8.compile', 'v8.evaluateModule', 'EvaluateScript', 'FunctionCall', 'v8.run', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'ParseAuthorStyleSheet', 'Decode Image', 'ImageDecodeTask', 'HitTest', 'v8.parseOnBackground', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER']
+  table('Main thread of a second run by trace event (nested events counted in each)', ['event', 'ms'],
+    NAMES.filter((n) => byName.has(n)).map((n) => [n, byName.get(n).toFixed(0)]))
+  const busy = [...self].filter(([g]) => g !== '(idle)')
+  table(`Where this app's first screen spends its time at 4× (one run, drawn at ${drawnAt.toFixed(0)} ms)`, ['source', 'ms'],
+    busy.sort((a, b) => b[1] - a[1]).slice(0, 25).map(([g, ms]) => [g, ms.toFixed(0)]))
+}
+
+// ---- the long list ----
+
+const LIST_SCROLL_MS = 4000
+const LIST_SPEED = 3 // px per ms, from the end to the top
+
+/** Scrolls a 1,000-row list (every row loaded) from its end upwards at 4×: frames per second. */
+async function listScroll(which) {
+  const { context, page } = await newPage()
+  const PAGE = '.tl-page[data-route="dev/n-kit"]:not([inert])'
+  const list = which === 'app' ? `${PAGE} [data-test="long-list"]` : '[data-test="long-list"]'
+  if (which === 'app') {
+    await page.goto(`${pagesBase}#/dev/n-kit`)
+    // a click in the page, not of the mouse: a pointer resting over the list would be hit-tested at every frame
+    await page.locator(`${PAGE} .n-tabs-h .van-tab:has-text("长列表")`).evaluate((el) => el.click())
+    await page.locator(`${list} .demo-row`).first().waitFor()
+    // every page of rows loaded, as a user who scrolled to the end has them
+    for (let round = 0; round < 80 && !(await page.locator(`${list} .n-loader--nomore`).isVisible()); round++) {
+      await page.locator(list).evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+      })
+      await page.waitForTimeout(150)
+      await page.waitForFunction((sel) => !document.querySelector(`${sel} .n-loader--loading`), list)
+    }
+  } else {
+    await page.goto(`${refListBase}list.html`)
+    await page.locator(`${list} .long__row`).first().waitFor()
+  }
+  await page.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await page.waitForTimeout(500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const profiled = which === 'app' && args.includes('--profile')
+  if (profiled) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'disabled-by-default-devtools.timeline'] })
+  const r = await page.locator(list).evaluate(
+    (el, [ms, speed]) =>
+      new Promise((resolve) => {
+        const height = el.scrollHeight
+        const from = el.scrollTop
+        const frames = []
+        let start = 0
+        let heightChanged = false
+        const step = (now) => {
+          if (!start) start = now
+          frames.push(now)
+          if (el.scrollHeight !== height) heightChanged = true
+          const t = now - start
+          el.scrollTop = Math.max(0, from - t * speed)
+          if (t < ms && el.scrollTop > 0) requestAnimationFrame(step)
+          else {
+            const gaps = frames.slice(1).map((f, i) => f - frames[i])
+            resolve({
+              fps: ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]),
+              worst: Math.max(...gaps),
+              nodes: el.querySelectorAll('*').length,
+              heightChanged,
+            })
+          }
+        }
+        requestAnimationFrame(step)
+      }),
+    [LIST_SCROLL_MS, LIST_SPEED],
+  )
+  if (profiled) writeFileSync(join(benchDir, 'list.trace.json'), await browser.stopTracing())
+  await context.close()
+  return r
+}
+
+async function listTable() {
+  const runs = { app: [], reference: [] }
+  for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 2)); i++) {
+    for (const which of i % 2 ? ['reference', 'app'] : ['app', 'reference']) runs[which].push(await listScroll(which))
+  }
+  const col = (which, key, digits) => {
+    const xs = runs[which].map((r) => r[key])
+    return `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`
+  }
+  const ratio = median(runs.app.map((r) => r.fps)) / median(runs.reference.map((r) => r.fps))
+  table(
+    `1,000 rows scrolled from the end to the top at ${LIST_SPEED} px/ms, 4× CPU slow-down: median (range) of ${runs.app.length} runs each`,
+    ['measure', 'kit list (window)', 'plain Vant list', 'ratio'],
+    [
+      ['frames per second', col('app', 'fps', 1), col('reference', 'fps', 1), ratio.toFixed(2)],
+      ['longest frame, ms', col('app', 'worst', 0), col('reference', 'worst', 0), '—'],
+      ['elements in the list', col('app', 'nodes', 0), col('reference', 'nodes', 0), '—'],
+      ['list height changed while scrolling (runs)', String(runs.app.filter((r) => r.heightChanged).length), String(runs.reference.filter((r) => r.heightChanged).length), '—'],
+    ],
+  )
+}
+
 const splashStorage = () => ({ showAppGuide: Date.now() - 60000 })
 const SKIP = '.tl-page[data-route="pages/index/index"] .launch__skip'
 
@@ -460,8 +752,19 @@ try {
     const when = (f) => (atLaunch.includes(f) ? 'launch' : atHome.includes(f) ? 'home' : 'idle')
     table('Every file loaded: launch, home, then idle time', ['file', 'KB', 'KB gzip'], [...both, ...later].map((f) => [`${when(f)} ${f.replace(/^assets\//, '')}`, kb(sized.get(f).raw), kb(sized.get(f).gzip)]))
   }
-  if (args.includes('--sizes')) {
+  if (args.includes('--profile')) {
+    await firstScreen('app') // records the replies
+    await profile()
+  }
+  if (args.includes('--waterfall')) {
+    await firstScreen('app') // records the replies
+    await waterfall('app')
+    await waterfall('reference')
+  }
+  if (LIST && (args.includes('--sizes') || args.includes('--waterfall') || args.includes('--profile'))) await listTable()
+  if (args.includes('--sizes') || args.includes('--waterfall') || args.includes('--profile')) {
     console.log(`\nBudget: launch + home ${kb(total)} KB gzip of ${BUDGET_KB} KB ${total / 1024 <= BUDGET_KB ? '(within)' : '(OVER)'}.`)
+    if (LIGHTHOUSE) await lighthouseTable()
     process.exitCode = 0
   } else {
   // ---- 5. the first screen, both apps taking turns ----
@@ -502,14 +805,16 @@ try {
     [`largest page chunk, KB gzip (${pages[0]?.[0].replace(/^assets\//, '') ?? '—'})`, kb(pages[0]?.[1].gzip ?? 0)],
     [`tap on the home tab → ${tapRoute} drawn, ms (median (range) of ${taps.length})`, t(taps)],
   ])
-  console.log(
-    `\nBudget: launch + home ${kb(total)} KB gzip of ${BUDGET_KB} KB ${total / 1024 <= BUDGET_KB ? '(within)' : '(OVER)'}. ` +
-      'Lighthouse is not run: its current major needs a newer Node than the project runs on.',
-  )
+  console.log(`\nBudget: launch + home ${kb(total)} KB gzip of ${BUDGET_KB} KB ${total / 1024 <= BUDGET_KB ? '(within)' : '(OVER)'}.`)
+  if (LIST) await listTable()
+  if (LIGHTHOUSE) await lighthouseTable()
+  else console.log('Lighthouse: add --lighthouse (about a minute a run).')
   }
 } finally {
   await browser.close()
   appServer.close()
   refServer.close()
+  pagesServer?.close()
+  refListServer?.close()
   await vite.close()
 }

@@ -185,6 +185,26 @@ const searchIcon = icon(`<circle cx="27" cy="27" r="16" ${stroke('#333333')} str
 // the "more" arrow of section titles
 const arrowRight = icon(`<path d="M20 10 L40 26 L20 42" ${stroke('#999999')} stroke-width="5"/>`, 52)
 
+// ---- the cashier's pay ways ----
+
+// two speech bubbles on WeChat green, the way the pay way is known
+const wxPayIcon = icon(
+  `<rect x="2" y="2" width="56" height="56" rx="12" fill="#09bb07"/>
+   <ellipse cx="25" cy="26" rx="15" ry="12.5" fill="#ffffff"/>
+   <path d="M15 35 L13 42 L21 37Z" fill="#ffffff"/>
+   <ellipse cx="37" cy="35" rx="12" ry="10" fill="#ffffff" stroke="#09bb07" stroke-width="2.5"/>
+   <path d="M44 42 L47 48 L40 44Z" fill="#ffffff"/>
+   <circle cx="20" cy="23" r="2.2" fill="#09bb07"/><circle cx="30" cy="23" r="2.2" fill="#09bb07"/>
+   <circle cx="33" cy="33" r="1.8" fill="#09bb07"/><circle cx="41" cy="33" r="1.8" fill="#09bb07"/>`,
+)
+// a phone: paid inside the app itself
+const mobileIcon = icon(
+  `<rect x="2" y="2" width="56" height="56" rx="12" fill="#ff9800"/>
+   <rect x="19" y="10" width="22" height="40" rx="4" fill="none" stroke="#ffffff" stroke-width="3.5"/>
+   <path d="M26 15 H34" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>
+   <circle cx="30" cy="43" r="2.4" fill="#ffffff"/>`,
+)
+
 // ---- login and settings pages ----
 
 const accountIcon = icon(
@@ -223,6 +243,16 @@ const newsPic = (c1, c2, motif) =>
 const news1 = newsPic('#bdf0d2', GREEN, `<path d="M0 170 L70 100 L120 140 L180 80 L240 150 V240 H0Z" fill="${DEEP}"/><circle cx="180" cy="60" r="20" fill="#fffbe8"/>`)
 const news2 = newsPic('#fde7b8', '#ff9800', `<rect x="60" y="90" width="120" height="110" fill="#ffffff"/><path d="M40 100 L120 40 L200 100Z" fill="#c0392b"/><rect x="105" y="140" width="30" height="60" fill="#ff9800"/>`)
 const news3 = newsPic('#c9e6ff', '#449ddd', `<path d="M0 180 Q60 150 120 180 T240 180 V240 H0Z" fill="#ffffff" fill-opacity="0.7"/><path d="M70 170 l50 -90 l50 90z" fill="#ffffff"/>`)
+
+// the file server's stand-in for a picture that is missing: a grey frame with a mountain
+const noImg = svg(
+  220,
+  220,
+  `<rect width="220" height="220" fill="#f2f3f5"/>
+   <rect x="60" y="70" width="100" height="80" rx="8" fill="none" stroke="#c8cbd0" stroke-width="6"/>
+   <path d="M68 142 L98 108 L118 128 L132 114 L152 142Z" fill="#c8cbd0"/>
+   <circle cx="134" cy="92" r="9" fill="#c8cbd0"/>`,
+)
 
 // ---- the fixture server's sample pictures (written as SVG, no rendering) ----
 
@@ -412,11 +442,14 @@ const outputs = [
   ['public/static/login/account.png', accountIcon, 60, 60],
   ['public/static/login/password.png', passwordIcon, 60, 60],
   ['public/static/icon/close_black.png', closeBlack, 40, 40],
+  ['public/static/icon/wxpay.png', wxPayIcon, 60, 60],
+  ['public/static/app/mobile.png', mobileIcon, 60, 60],
   ['public/static/logo.png', logo, 200, 200],
   ['public/static/file-server/app/static/image/tinglanzhishu.png', weatherIndex, 280, 80],
   ['public/static/file-server/app/static/image/news-1.jpeg', news1, 240, 240],
   ['public/static/file-server/app/static/image/news-2.png', news2, 240, 240],
   ['public/static/file-server/app/static/image/news-3.png', news3, 240, 240],
+  ['public/static/file-server/app/static/empty/no_img.png', noImg, 220, 220],
   ['public/static/icon/toilet_map_icon.png', toiletPin, 100, 100],
   ['public/static/icon/parking_map_icon.png', parkingPin, 100, 100],
   ['public/static/icon/my-location.png', myLocation, 48, 48],

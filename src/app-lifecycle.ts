@@ -6,6 +6,7 @@ import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
 import { lockOrientation, restartApp } from '@/platform/app'
 import { saveLang, storedLang, type Lang } from '@/api/session'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
+import { whenIdle } from '@/platform/dom'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { pageStack } from '@/platform/router/stack'
 import { findRoute } from '@/pages.config'
@@ -125,7 +126,8 @@ function quietly(p: Promise<unknown>) {
 /** Resolves once the stored language is in place, so the first page is drawn in it. */
 export function onLaunch(i18n: AppI18n): Promise<void> {
   $console.log('App Launch')
-  quietly(reportNewDevice())
+  // a report, not the first screen: it goes out once the start-up work is done
+  whenIdle(() => quietly(reportNewDevice()), 2000)
   globalData.$i18n = i18n as never
   globalData.$t = (key: string) => i18n.global.t(key)
   void lockOrientation('portrait-primary')

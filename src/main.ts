@@ -19,6 +19,16 @@ async function start() {
   if (import.meta.env.VITE_FIXTURE_SERVER === 'on') {
     const { startFixtureWorker } = await import('../mock/browser')
     await startFixtureWorker()
+    // the fixture server's demo payment stands in for WeChat Pay, in this run only
+    const [{ installDemoPayment }, { post }, { isOk, replyRecord }] = await Promise.all([
+      import('@/platform/payment-demo'),
+      import('@/api/request'),
+      import('@/api/reply'),
+    ])
+    installDemoPayment(async (orderInfo) => {
+      const reply = await post<{ success?: boolean }>('/v1/mall/pay/demo/confirm', { prepayid: orderInfo.prepayid })
+      return isOk(reply) && replyRecord(reply).success === true
+    })
   }
   if (import.meta.env.VITE_TEST_PAGES === 'on') {
     await import('./dev')
@@ -43,6 +53,8 @@ async function start() {
   // the audio guide's player, made when a page first plays: continuous play on, autoplay off
   globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
   await lifecycle.onLaunch(i18n)
+  // the set-up and the first drawing run as two tasks, so that neither holds the page long
+  await new Promise((resolve) => setTimeout(resolve, 0))
   app.mount('#app')
 
   await startRouter().catch((e) => lifecycle.onError(e))

@@ -13,6 +13,8 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/utils/util-nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
+const preload = vi.hoisted(() => ({ preloadImage: vi.fn() }))
+vi.mock('@/platform/dom', async (orig) => ({ ...(await orig<object>()), ...preload }))
 
 const banner = (n: number) => ({ pic: `/static/sample/b-${n}.svg`, link: `/pages/x?id=${n}`, title: `横幅${n}` })
 
@@ -20,6 +22,8 @@ async function mountPanel(locale: 'zh' | 'en' = 'zh') {
   const w = mount(PublicService, {
     global: { plugins: [createPinia(), createAppI18n(locale, { en })] },
   })
+  // the blocks are built top down, the news last
+  await vi.waitFor(() => expect(w.find('[data-block="travel-news"]').exists()).toBe(true))
   await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
   await flushPromises()
   return w
@@ -28,6 +32,8 @@ async function mountPanel(locale: 'zh' | 'en' = 'zh') {
 afterEach(() => {
   nav.naviToPage.mockClear()
   nav.navigateTo.mockClear()
+  preload.preloadImage.mockClear()
+  localStorage.clear()
 })
 
 describe('public-service panel', () => {
@@ -150,6 +156,25 @@ describe('public-service panel', () => {
     expect(w.findAll('.travel-news__row').map((r) => r.find('.travel-news__title').text())).toEqual(['资讯0', '资讯1', '资讯2', '资讯3', '资讯4'])
   })
 
+  it.each([
+    // rows last drawn, entries in the reply, rows kept while waiting, rows remembered
+    ['nothing stored', undefined, 8, 2, 2],
+    ['three rows stored', 3, 5, 3, 2],
+    ['an unreadable count', 'x', 1, 2, 1],
+  ])('with %s a waiting grid keeps the room of the rows it drew last', async (_, stored, count, kept, remembered) => {
+    if (stored !== undefined) localStorage.setItem('homeGridRows:assistant', JSON.stringify(stored))
+    const entries = Array.from({ length: count }, (_, i) => ({ icon: 'search', color: '#000', title: `入口${i}`, link: '' }))
+    fixture.override('/v1/app/plat/enter/data/list', { code: 0, data: { list: entries }, delay: 150 })
+    const w = mount(PublicService, { global: { plugins: [createPinia(), createAppI18n('zh')] } })
+    const grid = () => w.find('[data-block="assistant"] .zk-grid')
+    await vi.waitFor(() => expect(grid().exists()).toBe(true))
+    expect(grid().classes()).toContain('scene-grid__grid--waiting')
+    expect(grid().attributes('style')).toContain(`--scene-grid-rows: ${kept}`)
+    await vi.waitFor(() => expect(w.findAll('[data-block="assistant"] .scene-grid__cell')).toHaveLength(count))
+    expect(grid().classes()).not.toContain('scene-grid__grid--waiting')
+    expect(JSON.parse(localStorage.getItem('homeGridRows:assistant')!)).toBe(remembered)
+  })
+
   it('reads its titles in English', async () => {
     const w = await mountPanel('en')
     expect(w.findAll('.n-title__main').map((t) => t.text())).toEqual(['Travel Assistant', 'Intelligent Sence', 'Tourism News'])
@@ -175,6 +200,19 @@ describe('the first screen asked for at start', () => {
     expect(asked()).toEqual(PATHS.map(([, n]) => n))
     expect(w.findAll('[data-block="assistant"] .zk-grid-item').length).toBeGreaterThan(0)
     expect(w.findAll('.travel-news__row').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['both positions with pictures', { code: 0, data: { list: [banner(1), banner(2)] } }, ['/static/sample/b-1.svg', '/static/sample/b-1.svg']],
+    ['an empty list', { code: 0, data: { list: [] } }, []],
+    ['a first banner without a picture', { code: 0, data: { list: [{ link: '', title: '无图' }, banner(2)] } }, []],
+    ['a failed reply', { code: 500, msg: '服务繁忙' }, []],
+  ])('with %s the first banner pictures load while the page is built', async (_, reply, pictures) => {
+    fixture.override('/v1/app/bannar/position/pic', reply)
+    prefetchHomeData()
+    await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
+    await flushPromises()
+    expect(preload.preloadImage.mock.calls.map(([src]) => src)).toEqual(pictures)
   })
 
   it('a read that failed ahead is asked again by its block', async () => {

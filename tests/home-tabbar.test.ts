@@ -8,6 +8,9 @@ import { useTabbarStore } from '@/store'
 import ZkTabbar from '@/components/zk-tabbar/zk-tabbar.vue'
 import { CuTabbar, PUBLISH_ENTRY_URL, TAB_STYLE } from '@/components/cu-tabbar'
 import type { TabBarEntry } from '@/store/types'
+import { setStorageSync } from '@/platform/storage'
+import { LOGIN_ROUTE } from '@/api/request'
+import { fixture } from '../mock/control'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast }))
@@ -77,6 +80,7 @@ describe('cu-tabbar', () => {
   })
 
   it('the centre entry opens the publish chooser from the bottom over the tab, never the centre tab', async () => {
+    setStorageSync('login@token', 'demo-token-10001')
     await items()[3].trigger('click')
     await settle()
     await items()[2].trigger('click')
@@ -89,7 +93,18 @@ describe('cu-tabbar', () => {
     expect(items()[3].attributes('aria-selected')).toBe('true')
   })
 
+  it('signed out, the centre entry asks the server once and leads to the login page instead', async () => {
+    registerPage(LOGIN_ROUTE, stub(() => h('div', 'login')))
+    await items()[2].trigger('click')
+    await items()[2].trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(LOGIN_ROUTE))
+    expect(routes()).not.toContain(PUBLISH_ENTRY_URL.slice(1))
+    expect(fixture.calls('/v1/cust/login/islogin')).toHaveLength(1)
+  })
+
   it('a missing publish page makes the centre entry do nothing, without an error', async () => {
+    setStorageSync('login@token', 'demo-token-10001')
     registerPage(PUBLISH_ENTRY_URL, null as never)
     const errors = vi.spyOn(console, 'error')
     await items()[2].trigger('click')

@@ -7,6 +7,7 @@ const folders = {
   info: import.meta.glob(
     ['../src/pages/{web-view,custom-page,sub-area-platform,rescue,test,feedback}/**/*.vue', '../src/pagesUser/authorize/login.vue', '!**/components/**'],
   ),
+  pagesMall: import.meta.glob(['../src/pagesMall/**/*.vue', '!**/components/**']),
   pagesCommu: import.meta.glob(['../src/pagesCommu/**/*.vue', '!**/components/**']),
 }
 

@@ -78,6 +78,9 @@ describe('zk-list-filter', () => {
     await wait(300, w)
     expect(paneOpen(w)).toBe(true)
     expect(w.emitted('show')).toHaveLength(2)
+    // each show says whether a pane stays open: a page holds its list still until it closes
+    await w.find('[data-test="filter-mask"]').trigger('click')
+    expect((w.emitted('show') ?? []).map(([open]) => open)).toEqual([true, true, false])
   })
 
   it('a choice closes the pane at once, emits change and show, and labels the menu by changeLabel', async () => {

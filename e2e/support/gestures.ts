@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 
-/** A finger pulling the list down from its top, as the touch screen sends it. */
-export async function pullDown(page: Page, list: string): Promise<void> {
+/** A finger pulling the list down from its top (`from` px below it), as the touch screen sends it. */
+export async function pullDown(page: Page, list: string, from = 40): Promise<void> {
   await page.locator(list).first().evaluate((el) => el.scrollTo(0, 0))
   const box = (await page.locator(list).first().boundingBox())!
   const x = box.x + box.width / 2
-  const y0 = box.y + 40
+  const y0 = box.y + from
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
   for (let d = 20; d <= 260; d += 20) {

@@ -7,7 +7,7 @@ import { E2E_WORKERS } from './workers'
 const servers: ChildProcess[] = []
 
 /** A free local port, so that two runs on one machine do not collide. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer()
     s.once('error', reject)
@@ -18,7 +18,7 @@ function freePort(): Promise<number> {
   })
 }
 
-async function waitFor(url: string, ms: number) {
+export async function waitFor(url: string, ms: number) {
   const end = Date.now() + ms
   while (Date.now() < end) {
     try {
@@ -59,7 +59,7 @@ function stopPreviews() {
  * The environment without what Vitest put there from .env.test (its mode, `VITE_` values):
  * the test build takes its settings from .env.e2e alone.
  */
-function buildEnv(): NodeJS.ProcessEnv {
+export function buildEnv(): NodeJS.ProcessEnv {
   const vitestOwn = new Set(['NODE_ENV', 'MODE', 'DEV', 'PROD', 'SSR', 'BASE_URL'])
   return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_') && !vitestOwn.has(k)))
 }

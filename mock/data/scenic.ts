@@ -152,6 +152,21 @@ function ticketsOf(spot: SampleSpot): SampleTicket[] {
       sales: 50 + spread(`${spot.scenicId}t3`, 600),
     })
   }
+  if (spot.scenicId === '1001') {
+    // a free booking: an order of 0.00 that is settled without WeChat Pay
+    list.push({
+      ...base,
+      ticketId: `${spot.scenicId}4`,
+      name: '儿童免费预约票（1.2米以下）',
+      type: '2',
+      tag: ['免费预约', '需成人陪同'],
+      lowPrice: 0,
+      lowOriginPrice: 0,
+      reserve: '1. 1.2米以下儿童免费入园，须提前预约并由持票成人陪同。\\n2. 入园时请出示预约订单。',
+      refund: '免费预约票无需退款，不能前往时请取消订单。',
+      sales: 120 + spread(`${spot.scenicId}t4`, 400),
+    })
+  }
   return list
 }
 
@@ -173,7 +188,8 @@ export function ticketSkus(t: SampleTicket): TicketSku[] {
 export const ticketsOfSpot = (scenicId: unknown) => tickets.filter((t) => t.scenicId === String(scenicId))
 
 export function lowestPrices(scenicId: string) {
-  const list = ticketsOfSpot(scenicId)
+  // a free booking ticket is no admission price
+  const list = ticketsOfSpot(scenicId).filter((t) => t.lowPrice > 0)
   if (!list.length) return { lowPrice: 0, lowOriginPrice: 0 }
   const low = list.reduce((a, b) => (b.lowPrice < a.lowPrice ? b : a))
   return { lowPrice: low.lowPrice, lowOriginPrice: low.lowOriginPrice ?? 0 }

@@ -2,10 +2,22 @@ import { fail, ok } from '../reply'
 import { authed, type RouteHandler } from '../router'
 import { nextId } from '../state'
 import { HOME_REGION_ID, places, type FixturePost } from '../data/community'
+import { placeOptions } from '../data/account'
 import { commu, stamp } from '../state-community'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
+
+/** The places a post names: the community's own, or those the place picker offers. */
+function postPlaces(ids: string[]): FixturePost['poiList'] {
+  const offered = placeOptions()
+  return ids.flatMap((id) => {
+    const own = places.find((p) => p.poiId === id)
+    if (own) return [own]
+    const o = offered.find((p) => String(p.id) === id)
+    return o ? [{ poiId: String(o.id), label: o.label }] : []
+  })
+}
 
 function newPost(userId: string, body: Record<string, unknown>, kind: FixturePost['contentTypeId']): FixturePost {
   const picList = texts(body.picList)
@@ -18,7 +30,7 @@ function newPost(userId: string, body: Record<string, unknown>, kind: FixturePos
     pic: text(body.pic) || picList[0] || '',
     picList,
     url: text(body.url),
-    poiList: places.filter((p) => texts(body.poiIdList).includes(p.poiId)),
+    poiList: postPlaces(texts(body.poiIdList)),
     topicList: texts(body.topicList),
     tagIdList: texts(body.tagIdList),
     tag: '',

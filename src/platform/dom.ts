@@ -72,3 +72,35 @@ export function whenIdle(fn: () => void, timeout?: number): void {
   if (host.requestIdleCallback) host.requestIdleCallback(fn, timeout === undefined ? undefined : { timeout })
   else setTimeout(fn, NO_IDLE_DELAY)
 }
+
+// kept for the page's life: the memory cache serves a picture to a later <img> only while it is held
+const preloaded = new Map<string, HTMLImageElement>()
+
+/**
+ * Starts fetching and decoding a picture the screen being built will draw (its address
+ * known from a reply before the page's elements exist), so its <img> finds it ready.
+ */
+export function preloadImage(src: string): void {
+  if (typeof Image === 'undefined' || !src || preloaded.has(src)) return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.decoding = 'async'
+  img.src = src
+  preloaded.set(src, img)
+  img.decode().catch(() => undefined)
+}
+
+/**
+ * Runs `fn` in a task of its own once the frame in hand has been drawn (a timer set from
+ * the next animation frame); where frames are missing, after a short timer. Returns a cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  else timer = setTimeout(fn, NO_IDLE_DELAY)
+  return () => {
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

@@ -23,11 +23,16 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** Writes the value; false when it could not be kept (the value stored before then stays as it was). */
+export function setStorageSync(key: string, value: unknown): boolean {
+  const store = area()
+  if (!store) return false
   try {
-    area()?.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value))
+    store.setItem(PREFIX + key, JSON.stringify(value === undefined ? null : value))
+    return true
   } catch {
     // quota exceeded or storage disabled: the value is simply not kept
+    return false
   }
 }
 

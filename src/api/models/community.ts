@@ -276,6 +276,27 @@ export interface VideoPublishForm {
   poiIdList: Array<string | number>
 }
 
+/** The unfinished video post under the storage key `videoDraft`. */
+export interface VideoDraft {
+  content: string
+  videoPath: string
+  videoViewPath: string
+  coverPath: string
+  coverViewPath: string
+  tagSelected: Array<string | number>
+  tagSelectedLabel: string[]
+  topicSelected: string[]
+  actSelected: Array<string | number>
+  actSelectedLabel: string[]
+  poiSelected: string | number
+  poiSelectedLabel: string
+  videoId: string
+  videoUrl: string
+  coverUrl: string
+  topic: unknown[]
+  poi: Record<string, unknown>
+}
+
 export interface VideoUploadSign {
   sign: string
   [key: string]: unknown

@@ -1,4 +1,5 @@
 import { withLineBreaks } from '@/pagesCommu/post/post-detail/post-detail'
+import { scrolledPast } from '@/composables/use-tabbed-posts'
 
 export const ACTIVITY_INFO_ROUTE = '/pagesCommu/activity/activity-info/activity-info'
 export const PUBLISH_ENTRY_ROUTE = '/pagesCommu/publish/publish-entry/publish-entry'
@@ -8,11 +9,6 @@ export const ACTIVITY_TABS = [
   { label: '热门', orderKey: 'hot' },
   { label: '最新', orderKey: 'recent' },
 ] as const
-
-export const ACTIVITY_PAGE_SIZE = 6
-
-/** px the list moves before the bar turns white and shows the name */
-export const BAR_TURN_OFFSET = 50
 
 /** Heat and participants: above 10000 in units of ten thousand with one decimal and "w", else as sent. */
 export function formatCnt(v: unknown): string {
@@ -28,11 +24,13 @@ export interface BarLook {
 }
 
 /** The bar over the banner at the top, white with the name and a line once the list has moved on. */
-export function barLook(offsetY: number): BarLook {
-  return Math.abs(offsetY) > BAR_TURN_OFFSET
+export function turnedBar(turned: boolean): BarLook {
+  return turned
     ? { navBg: 'rgba(255,255,255,1)', isSeize: true, navBorder: 'bottom-light' }
     : { navBg: 'rgba(255,255,255,0)', isSeize: false, navBorder: '' }
 }
+
+export const barLook = (offsetY: number): BarLook => turnedBar(scrolledPast(offsetY))
 
 /** A rules text: "\n" pairs as line breaks, "无" when there is none. */
 export function rulesText(v: unknown): string {

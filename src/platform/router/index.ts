@@ -27,6 +27,17 @@ export function setNavigationBarTitle(o: { title: string }): void {
   if (top) top.title = o.title
 }
 
+/** Recolours the top page's platform bar (its background and the title's and back icon's colour). */
+export function setTitleBarColor(o: { backgroundColor: string; frontColor: '#ffffff' | '#000000' }): void {
+  const top = pageStack.top
+  if (!top) return
+  top.window = {
+    ...top.window,
+    navigationBarBackgroundColor: o.backgroundColor,
+    navigationBarTextStyle: o.frontColor === '#ffffff' ? 'white' : 'black',
+  }
+}
+
 export function startPullDownRefresh(): void {
   const top = pageStack.top
   if (top?.window.enablePullDownRefresh) {

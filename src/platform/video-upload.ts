@@ -1,0 +1,130 @@
+/**
+ * Video upload to the cloud vendor's video service, with a signature the app server issues.
+ * In the shell it goes through the vendor's native upload plug-in; in a browser through the
+ * vendor's web upload SDK, which loads only when a page asks for it. Progress and the result
+ * come as listener events, the plug-in's own shape.
+ */
+import { isNative } from './env'
+
+export interface VideoUploadRequest {
+  signature: string
+  /** the video as the uploader reads it */
+  videoPath: string
+  /** the cover picture as the uploader reads it */
+  coverPath: string
+}
+
+export interface VideoUploadResult {
+  /** 0: uploaded; anything else: failed */
+  retCode: number
+  videoId: string
+  videoUrl: string
+  coverUrl: string
+}
+
+export type VideoUploadEvent =
+  | { eventType: 'onPublishProgress'; uploadBytes: number; totalBytes: number }
+  | { eventType: 'onPublishComplete'; result: VideoUploadResult }
+
+export type VideoUploadListener = (e: VideoUploadEvent) => void
+
+export interface VideoUploadTask {
+  /** stops the upload; no further event reaches the listener */
+  cancel(): void
+}
+
+/** One way of uploading: the shell's plug-in, the web SDK, or a test's fake. */
+export interface VideoUploader {
+  start(req: VideoUploadRequest, emit: VideoUploadListener): VideoUploadTask | Promise<VideoUploadTask>
+}
+
+/** the retCode this layer reports when the uploader itself could not run */
+export const UPLOADER_UNAVAILABLE = -1
+
+export const VIDEO_UPLOAD_PLUGIN = 'RY-TencentUGCUpload'
+
+/** The shell's plug-in, as the page hands it its options. */
+export interface UgcUploadPlugin {
+  init(o: { userId: string; signature: string }): Promise<unknown>
+  publishVideo(o: {
+    userSig: string
+    signature: string
+    videoPath: string
+    coverPath: string
+    cover: string
+    mediaPath: string
+  }): Promise<unknown>
+  cancelPublish?(): Promise<unknown>
+  addListener(event: 'videoEvent', cb: (e: VideoUploadEvent) => void): Promise<{ remove: () => Promise<void> }>
+}
+
+const nativeUploader: VideoUploader = {
+  async start(req, emit) {
+    const { Capacitor, registerPlugin } = await import('@capacitor/core')
+    if (!Capacitor.isPluginAvailable(VIDEO_UPLOAD_PLUGIN)) throw new Error('no upload plug-in')
+    const plugin = registerPlugin<UgcUploadPlugin>(VIDEO_UPLOAD_PLUGIN)
+    await plugin.init({ userId: 'userId', signature: req.signature })
+    const handle = await plugin.addListener('videoEvent', emit)
+    await plugin.publishVideo({
+      userSig: req.signature,
+      signature: req.signature,
+      videoPath: req.videoPath,
+      coverPath: req.coverPath,
+      cover: req.coverPath,
+      mediaPath: req.coverPath,
+    })
+    return {
+      cancel() {
+        void handle.remove()
+        void plugin.cancelPublish?.().catch(() => undefined)
+      },
+    }
+  },
+}
+
+const webUploader: VideoUploader = {
+  async start(req, emit) {
+    const { startWebUpload } = await import('./video-upload-web')
+    return startWebUpload(req, emit)
+  },
+}
+
+let override: VideoUploader | null = null
+
+/** Replaces the uploader (tests, the fixture run); null restores the platform's own. */
+export function useVideoUploader(uploader: VideoUploader | null): void {
+  override = uploader
+}
+
+/** Loads the browser's upload SDK ahead of the first upload; nothing in the shell. */
+export function prepareVideoUpload(): void {
+  if (override || isNative()) return
+  void import('./video-upload-web').catch(() => undefined)
+}
+
+/**
+ * Starts one upload. Events reach `listener` until the completion event or until the task
+ * is cancelled. An uploader that cannot start reports a failed completion. Never rejects.
+ */
+export async function startVideoUpload(req: VideoUploadRequest, listener: VideoUploadListener): Promise<VideoUploadTask> {
+  let live = true
+  let completed = false
+  const emit: VideoUploadListener = (e) => {
+    if (!live || completed) return
+    if (e?.eventType === 'onPublishComplete') completed = true
+    listener(e)
+  }
+  const uploader = override ?? (isNative() ? nativeUploader : webUploader)
+  let inner: VideoUploadTask | null = null
+  try {
+    inner = await uploader.start(req, emit)
+  } catch {
+    emit({ eventType: 'onPublishComplete', result: { retCode: UPLOADER_UNAVAILABLE, videoId: '', videoUrl: '', coverUrl: '' } })
+  }
+  return {
+    cancel() {
+      live = false
+      inner?.cancel()
+    },
+  }
+}
