@@ -257,15 +257,15 @@ describe('code scanning', () => {
     await page.locator(`${I} [data-test="scan"]`).click()
     await page.locator('.tl-scan--no-camera').waitFor()
     await s.shot('no-camera')
-    const picture = await QRCode.toBuffer('/pages/test/test?id=42&from=scan', { margin: 4, width: 480 })
+    const picture = await QRCode.toBuffer('/dev/probe?id=42&from=scan', { margin: 4, width: 480 })
     await page.locator('.tl-scan__file').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
-    await page.locator(frame('pages/test/test')).waitFor()
+    await page.locator(frame('dev/probe')).waitFor()
     expect(await page.locator('[data-test="query"]').textContent()).toBe('{"id":"42","from":"scan"}')
     await s.shot('opened-page')
 
     // a cancel closes the layer and opens nothing
     await page.goBack()
-    await page.locator('.tl-page[data-route="pages/test/test"]').waitFor({ state: 'detached' })
+    await page.locator('.tl-page[data-route="dev/probe"]').waitFor({ state: 'detached' })
     await page.locator(frame(MINE)).waitFor()
     await page.locator(`${I} [data-test="scan"]`).click()
     await page.locator('.tl-scan__cancel').click()

@@ -405,6 +405,26 @@ const locationBg = svg(
   </linearGradient>`,
 )
 
+
+// the county platform's overview posters (file-server stand-ins): a heading band and tiles of its services
+const countyPoster = (height, heading, rows, tint) => {
+  const tiles = Array.from({ length: rows * 3 }, (_, i) => {
+    const x = 40 + (i % 3) * 230
+    const y = 260 + Math.floor(i / 3) * 230
+    return `<rect x="${x}" y="${y}" width="210" height="200" rx="18" fill="#ffffff"/>
+      <circle cx="${x + 105}" cy="${y + 80}" r="46" fill="${tint}" opacity="${0.55 + (i % 3) * 0.15}"/>
+      <rect x="${x + 45}" y="${y + 150}" width="120" height="16" rx="8" fill="#d8dbe0"/>`
+  }).join('')
+  return svg(
+    750,
+    height,
+    `<rect width="750" height="${height}" fill="#eef4fb"/>
+    <rect width="750" height="220" fill="${tint}"/>
+    <text x="375" y="130" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="700" fill="#ffffff">${heading}</text>
+    ${tiles}`,
+  )
+}
+
 const outputs = [
   ['public/static/launch/launch-1.jpeg', slide1, 750, 1500],
   ['public/static/launch/launch-2.jpeg', slide2, 750, 1500],
@@ -435,6 +455,9 @@ const outputs = [
   ['public/static/icon/my-location.png', myLocation, 48, 48],
   ['public/static/weather-forecast.png', forecastIcon, 64, 64],
   ['public/static/image/location_bg.png', locationBg, 690, 100],
+  ['public/static/file-server/app/static/image/xianshipingtai-1.jpeg', countyPoster(1210, '县市智慧旅游平台', 4, '#007AFF'), 750, 1210],
+  ['public/static/file-server/app/static/image/xianshipingtai-2.jpeg', countyPoster(980, '县市旅游 · 应用场景', 3, '#2ecc71'), 750, 980],
+  ['public/static/file-server/app/static/image/yingyongchangjing-quan.jpeg', countyPoster(1670, '应用场景全景', 6, '#FF9353'), 750, 1670],
 ]
 
 /**

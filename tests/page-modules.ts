@@ -4,6 +4,9 @@ const folders = {
   pagesDest: import.meta.glob(['../src/pagesDest/**/*.vue', '!**/components/**']),
   coupons: import.meta.glob(['../src/pages/temp-pages/**/*.vue', '../src/pages/tabbar/mine/mine.vue', '!**/components/**']),
   pagesUser: import.meta.glob(['../src/pagesUser/**/*.vue', '!**/components/**']),
+  info: import.meta.glob(
+    ['../src/pages/{web-view,custom-page,sub-area-platform,rescue,test,feedback}/**/*.vue', '../src/pagesUser/authorize/login.vue', '!**/components/**'],
+  ),
   pagesMall: import.meta.glob(['../src/pagesMall/**/*.vue', '!**/components/**']),
   pagesCommu: import.meta.glob(['../src/pagesCommu/**/*.vue', '!**/components/**']),
 }

@@ -71,9 +71,61 @@ export function seedSubjects(): FixtureSubject[] {
   }))
 }
 
+/** The travel guide page: every kind of block, links to a web page, a route and a tab. */
+function guideBlocks(): unknown[] {
+  return [
+    {
+      type: 'swiper',
+      attr: {
+        list: [
+          { image: `${S}/banner-service-1.svg`, title: '汀岚湖春日花海', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=1001' },
+          { image: `${S}/banner-service-2.svg`, title: '', link: 'https://www.tinglan.example/h5/guide.html?season=spring&lang=zh' },
+          { image: `${S}/banner-service-3.svg`, title: '非遗市集周末开市', link: '' },
+        ],
+        autoplay: false,
+        duration: 500,
+        radius: 8,
+        style: { padding: 15, height: 170 },
+      },
+    },
+    { type: 'space', attr: { style: { height: 16, background: '' } } },
+    {
+      type: 'text',
+      attr: { text: '汀岚旅游指南', link: '', padding: 15, style: { fontSize: 20, lineHeight: 28, color: '#222222', fontWeight: 'bold', textAlign: 'left' } },
+    },
+    {
+      type: 'text',
+      attr: {
+        text: '一湖、两山、三古镇：跟着这份指南，三天玩遍汀岚。点此查看线上导览 →',
+        link: 'https://www.tinglan.example/h5/guide.html?from=custom&day=3',
+        padding: 15,
+        style: { fontSize: 14, lineHeight: 22, color: '#3a86ee' },
+      },
+    },
+    { type: 'space', attr: { style: { height: 12, background: '#F7F7F9' } } },
+    { type: 'image', attr: { src: `${S}/commu-custom-1.svg`, link: '/pagesDest/scenic/scenic-list/scenic-list', title: '热门景区', padding: 15 } },
+    { type: 'video', attr: { src: '/static/sample/guide.mp4' } },
+    { type: 'space', attr: { style: { height: 12, background: '' } } },
+    {
+      type: 'grid',
+      attr: {
+        column: 3,
+        space: 10,
+        radius: 6,
+        list: [
+          { image: `${S}/commu-post-1.svg`, title: '汀岚湖', descp: '一池碧水映青山', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=1001' },
+          { image: `${S}/commu-post-2.svg`, title: '青禾古镇', descp: '明清老街慢时光', link: '/pagesDest/scenic/scenic-detail/scenic-detail?id=1002' },
+          { image: `${S}/commu-post-3.svg`, title: '特产商城', descp: '把汀岚带回家', link: '/pages/tabbar/mall/mall' },
+        ],
+      },
+    },
+    { type: 'space', attr: { style: { height: 24, background: '#F7F7F9' } } },
+  ]
+}
+
 export function seedCustomPages(): Array<{ id: string; name: string; blocks: unknown[] }> {
   return [
-    { id: '1', name: '汀岚旅游指南', blocks: subjectBlocks('汀岚旅游指南', 0) },
+    { id: '1', name: '汀岚旅游指南', blocks: guideBlocks() },
     {
       id: '2',
       name: '文旅惠民季',
@@ -123,7 +175,17 @@ export const scenceEntries: Record<'assistant' | 'scence', Array<{ icon: string;
     { icon: 'lishi', color: '#F5446E', title: '县区平台', link: '/pages/sub-area-platform/sub-area-platform' },
     { icon: 'wallet-fill', color: '#F5446E', title: '领消费券', link: '/pages/temp-pages/cash-coupon/cash-coupon-receive' },
     { icon: 'gift', color: '#FF9353', title: '优惠券', link: '/pages/temp-pages/coupon-activity/coupon-activity' },
+    { icon: 'tuwen', color: '#449DDD', title: '旅游指南', link: '/pages/custom-page/custom-page?id=1&title=%E6%B1%80%E5%B2%9A%E6%97%85%E6%B8%B8%E6%8C%87%E5%8D%97' },
   ],
+}
+
+// the city's overview picture, a county web site (its address has a query of its own), the scene
+// pictures, then counties whose platform is not open yet
+const COUNTY_LINKS: Record<number, string> = {
+  0: '/pages/sub-area-platform/sub-area-platform-detail',
+  1: 'https://www.tinglan.example/county/qinghe/index.html?from=app&tab=home',
+  2: '/pages/sub-area-platform/sub-area-platform-detail-sub',
+  3: '/pages/sub-area-platform/sub-area-scence',
 }
 
 export const subPlatforms = [
@@ -141,7 +203,7 @@ export const subPlatforms = [
   label,
   desc,
   imgUrl: `${S}/commu-plat-${(id % 3) + 1}.svg`,
-  link: id === 0 ? '/pages/sub-area-platform/sub-area-platform-detail?id=0' : '',
+  link: COUNTY_LINKS[id] ?? '',
   title: label,
 }))
 

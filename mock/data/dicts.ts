@@ -47,9 +47,10 @@ const HOTEL = '/pagesDest/hotel/hotel-detail/hotel-detail?id='
 /** Banners of every position the app asks for. */
 export const banners: Record<string, BannerEntry[]> = {
   service_home_banner: [
+    // a web page of the region's site: it opens in the web page viewer
+    b('banner-service-3', '非遗市集周末开市', 'https://www.tinglan.example/h5/market.html?from=app&day=sat'),
     b('banner-service-1', '汀岚湖春日花海', `${SCENIC}1001`),
     b('banner-service-2', '岫岭云海·观日出', `${SCENIC}1005`),
-    b('banner-service-3', '非遗市集周末开市', ''),
   ],
   service_home_mid: [b('banner-mid-1', '一键规划你的汀岚行程', '/pagesDest/schedule-asistant/schedule-asistant/schedule-asistant')],
   live_home_banner: [b('banner-live-1', '跟着主播游青禾古镇', ''), b('banner-live-2', '澄野湿地观鸟直播季', '')],

@@ -5,6 +5,10 @@ import { overrideReply } from '../router'
 
 // AMap checks the key; the fixture takes any, an empty one too, so a demo run without a key shows weather
 
+// a street of the fixture town for a point, the same one for the same point
+const STREETS = ['湖滨路18号', '青禾大道66号', '望江北路9号', '老街东巷3号', '汀岚大道128号', '云栖路21号']
+const streetNear = (lng: number, lat: number) => STREETS[Math.abs(Math.round(lng * 1000) + Math.round(lat * 1000)) % STREETS.length]
+
 /** The AMap web service calls of the weather group, answered in AMap's own JSON. */
 export const amapHandlers = [
   http.get('https://restapi.amap.com/v3/weather/weatherInfo', async ({ request }) => {
@@ -34,7 +38,7 @@ export const amapHandlers = [
       info: 'OK',
       infocode: '10000',
       regeocode: {
-        formatted_address: `江西省汀岚市${district}`,
+        formatted_address: `江西省汀岚市${district}${streetNear(lng, lat)}`,
         addressComponent: { country: '中国', province: '江西省', city: '汀岚市', district, adcode: r.regionId, citycode: '0793' },
       },
     })

@@ -6,8 +6,8 @@ import { installVideoUploadFake } from '../../mock/video-upload'
 
 // pages of the dev server and the browser-test build only (main.ts loads this module behind VITE_TEST_PAGES)
 
-// the developer test page's route carries the browser tests' probe
-registerPage('pages/test/test', ProbePage)
+// a page of its own that shows what reached the page stack, for the browser tests
+registerPage('dev/probe', ProbePage)
 
 // dev-only preview pages (kit galleries and the like), each registering its own route
 import.meta.glob('./previews/*.ts', { eager: true })
