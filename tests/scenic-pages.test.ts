@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
 import { createAppI18n } from '@/locale'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
 import type { ImageUploadReply } from '@/api/models/app'
 import { globalData } from '@/app-global'
@@ -71,8 +71,16 @@ afterEach(() => {
 })
 
 describe('scenic comment block', () => {
-  const mountRate = (props: Record<string, unknown> = {}) =>
-    mount(ScenicRate, { props: { scenicId: '1001', scenicName: '汀岚湖景区', ...props }, global: { plugins: plugins() } })
+  // every block is unmounted after its test: one left alive draws into a page that is gone
+  const rates: VueWrapper[] = []
+  const mountRate = (props: Record<string, unknown> = {}) => {
+    const w = mount(ScenicRate, { props: { scenicId: '1001', scenicName: '汀岚湖景区', ...props }, global: { plugins: plugins() } })
+    rates.push(w)
+    return w
+  }
+  afterEach(() => {
+    for (const w of rates.splice(0)) w.unmount()
+  })
 
   it('shows three a page, asks for each page once, ends with "已加载全部" and then sends nothing', async () => {
     const w = mountRate()
@@ -165,6 +173,10 @@ describe('scenic comment block', () => {
       url: `/pagesDest/scenic/scenic-comment-add/scenic-comment-add?id=1001&name=${encodeURIComponent('湖&岛 景区')}`,
     })
     w.unmount()
+    // the gate's refusal opened the login page on the stack, and the sign-in must not outlive the test
+    removeStorageSync('login@token')
+    await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
+    await settle()
   })
 })
 
