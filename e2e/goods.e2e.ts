@@ -110,7 +110,7 @@ describe('goods mall', () => {
     await s.close()
   })
 
-  it('detail → picker (price and stock follow the spec, the login gate) → order form → one order → cashier', async () => {
+  it('detail → picker (price and stock follow the chosen option, the login gate) → order form → one order → cashier', async () => {
     const s = await openApp({ journey: 'goods-buy', path: `#/${DETAIL}?id=9101` })
     const { page } = s
     const D = frame(DETAIL)

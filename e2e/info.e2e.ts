@@ -207,6 +207,15 @@ describe('county platforms', () => {
       return !!img && img.complete && img.naturalWidth > 0
     }, `${P} [data-test="county-picture"]`)
     await settle(s, 'picture-page')
+
+    // the two scene picture pages of the next counties
+    for (const [n, route, name] of [[2, 'pages/sub-area-platform/sub-area-platform-detail-sub', 'scene-page'], [3, 'pages/sub-area-platform/sub-area-scence', 'scence-page']] as const) {
+      await page.goBack()
+      await page.locator(L).waitFor()
+      await page.locator(`${L} [data-test="county-entry"]`).nth(n).click()
+      await page.locator(frame(route)).waitFor()
+      await settle(s, name)
+    }
     s.assertClean()
     await s.close()
   })

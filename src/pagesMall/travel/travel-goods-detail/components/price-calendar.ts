@@ -36,7 +36,7 @@ export const PACKAGE_SPEC = '102'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-/** The values of one spec, in the server's order; none when the spec is missing. */
+/** The values of one product attribute, in the server's order; none when the attribute is missing. */
 export function specOptions(specList: readonly Loose<ProductSpec>[] | null | undefined, specId: string): SpecOption[] {
   const spec = asList<ProductSpec>(specList).find((s) => text(s.specId) === specId)
   if (!spec) return []
