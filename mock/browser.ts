@@ -3,6 +3,7 @@ import { handlers } from './handlers'
 import { fixture, type Override } from './control'
 import { resetState, state } from './state'
 import { account } from './state-account'
+import { commu } from './state-community'
 import { usePasswordOpener } from './cipher'
 
 // the cipher library loads with the first registration
@@ -15,6 +16,7 @@ declare global {
       resetState: typeof resetState
       state: () => typeof state
       account: () => typeof account
+      community: () => typeof commu
     }
     /** overrides a test puts in place before the app sends its first request (path → override) */
     __fixtureSeed?: Record<string, Override>
@@ -30,5 +32,5 @@ export async function startFixtureWorker(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
   for (const [path, o] of Object.entries(window.__fixtureSeed ?? {})) fixture.override(path, o)
-  window.__fixture = { control: fixture, resetState, state: () => state, account: () => account }
+  window.__fixture = { control: fixture, resetState, state: () => state, account: () => account, community: () => commu }
 }

@@ -61,6 +61,8 @@ declare module 'vue' {
     Share: typeof import('./components/share-sheet/share-sheet.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     ZkButton: typeof import('./components/zk/zk-button/zk-button.vue')['default']
     ZkCalendar: typeof import('./components/zk/zk-calendar/zk-calendar.vue')['default']
     ZkCalendarPop: typeof import('./components/zk/zk-calendar-pop/zk-calendar-pop.vue')['default']

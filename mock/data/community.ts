@@ -135,6 +135,9 @@ function dateOf(i: number, hour = 9): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
 }
 
+/** the seed of 四季汀岚延时摄影 */
+const HLS_POST = 18
+
 export function seedPosts(): FixturePost[] {
   return SEEDS.map(([kind, userId, title, content, place, topic, tag], i): FixturePost => {
     const n = (i % 8) + 1
@@ -149,8 +152,8 @@ export function seedPosts(): FixturePost[] {
       content,
       pic,
       picList,
-      // a tiny local file cannot be generated here; the address names where the sample video belongs
-      url: kind === '3' ? `${S}/commu-video-${(i % 3) + 1}.mp4` : '',
+      // small recordings under public/ (scripts/build-sample-videos.mjs); the time-lapse plays as an HLS stream
+      url: kind === '3' ? (i === HLS_POST ? `${S}/hls/lake.m3u8` : `${S}/commu-video-${(i % 3) + 1}.mp4`) : '',
       poiList: place >= 0 ? [places[place]] : [],
       topicList: topic >= 0 ? [topics[topic].topic] : [],
       tagIdList: [contentTags[tag].id],
