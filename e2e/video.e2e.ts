@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
@@ -329,6 +329,38 @@ describe('the swiper video page', () => {
   })
 })
 
+describe('replies that do not fit', () => {
+  const VIDEO = { contentId: 'x', contentTypeId: '3', url: '/static/sample/commu-video-3.mp4', pic: '/static/sample/commu-cover-3.svg', title: '样片' }
+  it.each([
+    ['every reply with data null', { '*': { code: 0, msg: 'ok', data: null } }, false],
+    ['every reply a text', { '*': { code: 0, msg: 'ok', data: 'ok' } }, false],
+    ['every reply a list', { '*': { code: 0, msg: 'ok', data: [{}] } }, false],
+    ['every reply cut short', { '*': { status: 200, raw: '{"code":0,"msg":"ok","data":{"li' } }, false],
+    ['a detail of another shape', { '/v1/community/content/video/detail': { code: 0, data: { detail: ['2002'] } } }, false],
+    ['a list of 5000 videos', { [LIST_PATH]: { listOf: { count: 5000, entry: VIDEO } } }, true],
+  ])('%s: both video pages stay whole', async (name, overrides, feedShown) => {
+    for (const [route, sel] of [
+      [FEED_ROUTE, FEED],
+      [SWIPER_ROUTE, SWIPER],
+    ] as const) {
+      const s = await openApp({ journey: `video-hostile-${name.replace(/\s+/g, '-')}`, path: `#/${route}?id=2002`, storage: SIGNED_IN, initScript: overridesAtStart(overrides) })
+      const { page } = s
+      await page.locator(`${sel} [data-test="back"]`).waitFor()
+      if (feedShown) {
+        await playing(page, sel, 0)
+        await expect.poll(() => page.locator(`${sel} [data-test="feed-cell"]`).count()).toBe(5001)
+        expect(await page.locator(`${sel} [data-test="cover-right"]`).count()).toBeLessThanOrEqual(5)
+      } else {
+        await page.locator(`${sel} [data-test="feed-gone"]`).waitFor()
+        expect(await page.locator(`${sel} [data-test="feed-cell"]`).count()).toBe(0)
+      }
+      await settle(s, route.replace(/.*\//, ''))
+      s.assertClean()
+      await s.close()
+    }
+  })
+})
+
 describe('a long scroll', () => {
   it('through 200 videos keeps three video elements at most and the heap flat', { timeout: 240000 }, async () => {
     const more = fixtureAtStart(`(c) => {
@@ -348,6 +380,7 @@ describe('a long scroll', () => {
     const list = page.locator(`${FEED} [data-test="feed-list"]`)
     let most = 0
     let atTen = 0
+    const samples: string[] = []
     const STEPS = 200
     for (let i = 1; i < STEPS; i++) {
       // the cell must be there: the end of the list asks for the next page
@@ -357,13 +390,14 @@ describe('a long scroll', () => {
       const count = await page.locator(`${FEED} video`).count()
       most = Math.max(most, count)
       if (i === 10) atTen = await heap()
+      if (i % 50 === 0) samples.push(`${i}: ${((await heap()) / 1048576).toFixed(2)} MB`)
     }
     await playing(page, FEED, STEPS - 1)
     const atEnd = await heap()
     const videosAtEnd = await page.locator(`${FEED} video`).count()
     const asked = (await calls(page, LIST_PATH)).map((b) => b.current)
     console.log(
-      `[video-long-scroll] video elements: at most ${most}, at the end ${videosAtEnd}; heap after 10: ${(atTen / 1048576).toFixed(2)} MB, after ${STEPS}: ${(atEnd / 1048576).toFixed(2)} MB (×${(atEnd / atTen).toFixed(2)}); list pages ${asked.length}`,
+      `[video-long-scroll] video elements: at most ${most}, at the end ${videosAtEnd}; heap after 10: ${(atTen / 1048576).toFixed(2)} MB, after ${STEPS}: ${(atEnd / 1048576).toFixed(2)} MB (×${(atEnd / atTen).toFixed(2)}; ${samples.join(', ')}); list pages ${asked.length}`,
     )
     expect(most).toBeLessThanOrEqual(3)
     expect(videosAtEnd).toBe(3)

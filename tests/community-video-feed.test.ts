@@ -85,7 +85,7 @@ describe('feed paging and likes', () => {
       { contentId: '2002', liked: false, likeCnt: 5 },
       { contentId: '2006', liked: false, likeCnt: 1 },
       { contentId: '2002', liked: false, likeCnt: 5 },
-      { contentId: '2009', liked: true, likeCnt: 'x' },
+      { contentId: '2009', liked: true, likeCnt: 'x' as never },
     ]
     applyLove(list, { value: 1, contentId: '2002' })
     expect(list.map((r) => [r.liked, r.likeCnt])).toEqual([
