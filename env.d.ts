@@ -9,3 +9,7 @@ declare module '*.json?codepoints' {
   const table: Record<string, number>
   export default table
 }
+declare module 'hls.js/light' {
+  // the light build has the full build's interface, less a few features
+  export { default } from 'hls.js'
+}

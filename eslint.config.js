@@ -29,8 +29,8 @@ const hostGlobals = [
   ...viaPlatform(['Audio'], 'Use the audio player of src/platform/audio.ts.'),
 ]
 // native plug-ins and the SDKs that sit behind a seam of src/platform/
-const platformOnlyModules = ['@capacitor/*', 'leaflet', 'hls.js', 'jsqr', 'trtc-sdk-v5', '@tencentcloud/chat', 'vod-js-sdk-v6']
-const platformOnlyPattern = /^(@capacitor\/|leaflet$|hls\.js$|jsqr$|trtc-sdk-v5$|@tencentcloud\/chat$|vod-js-sdk-v6$)/
+const platformOnlyModules = ['@capacitor/*', 'leaflet', 'hls.js', 'hls.js/*', 'jsqr', 'trtc-sdk-v5', '@tencentcloud/chat', 'vod-js-sdk-v6']
+const platformOnlyPattern = /^(@capacitor\/|leaflet$|hls\.js(\/.*)?$|jsqr$|trtc-sdk-v5$|@tencentcloud\/chat$|vod-js-sdk-v6$)/
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'android/**', 'ios/**', 'scripts/native-node/**', 'node_modules/**', 'e2e/screenshots/**', 'public/**', 'coverage/**'] },

@@ -41,7 +41,8 @@ export interface HlsLibrary {
 }
 
 type HlsLoader = () => Promise<HlsLibrary>
-const loadHlsJs: HlsLoader = () => import('hls.js').then((m) => m.default as unknown as HlsLibrary)
+// the light build: no subtitles, alternate audio or DRM, which a short video or a live stream does not need
+const loadHlsJs: HlsLoader = () => import('hls.js/light').then((m) => m.default as unknown as HlsLibrary)
 let loader: HlsLoader = loadHlsJs
 
 /** Replaces how hls.js is loaded (tests); null restores the library. */
