@@ -434,7 +434,9 @@ describe('the video feed page', () => {
       scrollHeight: { configurable: true, get: () => 1000 },
       clientHeight: { configurable: true, get: () => 1000 },
     })
-    await list().trigger('scroll')
+    // the one video fills the list, which cannot scroll: a swipe asks again
+    await list().trigger('touchstart')
+    await list().trigger('touchend')
     await settle()
     expect(listCalls().map((b) => b.current)).toEqual([1, 1])
     await vi.waitFor(() => expect(cells()).toHaveLength(7))
@@ -446,6 +448,43 @@ describe('the video feed page', () => {
     expect(cells()).toHaveLength(0)
     expect(listCalls()).toEqual([])
     expect(page().find('[data-test="back"]').exists()).toBe(true)
+  })
+
+  it('the swiper page asks for page 2 when its seventh record becomes current, then nothing more', async () => {
+    const entry = { contentTypeId: '3', url: '/static/sample/commu-video-1.mp4', pic: '/static/sample/commu-cover-1.svg', title: '样片' }
+    const rows = Array.from({ length: 6 }, (_, i) => ({ ...entry, contentId: `v${i}` }))
+    fixture.override('/v1/community/content/video/list', { code: 0, data: { list: rows, total: 7, likeList: [] } })
+    await open('/pagesCommu/post/post-detail/video-detail?id=2002')
+    await vi.waitFor(() => expect(cells()).toHaveLength(7))
+    const track = page().find('[data-test="swiper"]')
+    const h = Number(/([\d.]+)px/.exec(cells()[0].attributes('style') ?? '')?.[1])
+    const restAt = async (i: number) => {
+      ;(track.element as HTMLElement).scrollTop = i * h
+      await track.trigger('scrollend')
+      await settle()
+    }
+    for (const i of [1, 3, 5]) await restAt(i)
+    expect(listCalls().map((b) => b.current)).toEqual([1])
+    await restAt(6)
+    expect(listCalls().map((b) => b.current)).toEqual([1, 2])
+    await vi.waitFor(() => expect(cells()).toHaveLength(13))
+    await restAt(12)
+    await restAt(11)
+    await restAt(12)
+    expect(listCalls().map((b) => b.current)).toEqual([1, 2])
+  })
+
+  it('the swiper page asks again for a refused page when the last record is swiped', async () => {
+    fixture.override('/v1/community/content/video/list', { code: 500, msg: '服务繁忙', times: 1 })
+    await open('/pagesCommu/post/post-detail/video-detail?id=2002')
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(1))
+    expect(cells()).toHaveLength(1)
+    const track = page().find('[data-test="swiper"]')
+    await track.trigger('touchstart')
+    await track.trigger('touchend')
+    await settle()
+    expect(listCalls().map((b) => b.current)).toEqual([1, 1])
+    await vi.waitFor(() => expect(cells().length).toBeGreaterThan(1))
   })
 
   it('opened without an id asks for nothing, on either page', async () => {
