@@ -518,9 +518,8 @@ describe('the video feed page', () => {
   it('the author deletes the video: asked once, sent once, and the feed is left', async () => {
     setStorageSync('login@token', 'demo-token-10001')
     setStorageSync('login@userId', '10001')
-    await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
-    host = mount(PageHost, { attachTo: document.body, global: { plugins: plugins() } })
-    await settle()
+    // the feed opens over another page, which it gives way to
+    await open('/pagesCommu/post/post-detail/video-detail-app?id=2002')
     await pageStack.navigateTo({ url: '/pagesCommu/post/post-detail/video-detail-app?id=2026' })
     await settle()
     await vi.waitFor(() => expect(page().find('[data-test="delete"]').exists()).toBe(true))
@@ -532,6 +531,7 @@ describe('the video feed page', () => {
     ])
     expect(fixture.calls('/v1/community/content/video/del').map((c) => c.body)).toEqual([{ contentId: '2026' }])
     expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }))
-    await vi.waitFor(() => expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index']))
+    await vi.waitFor(() => expect(pageStack.pages.map((p) => p.route)).toEqual(['pagesCommu/post/post-detail/video-detail-app']))
+    expect(pageStack.pages[0].query).toEqual({ id: '2002' })
   })
 })
