@@ -60,7 +60,7 @@ async function playing(page: Page, pageSel: string, index: number) {
     .toBe(index)
 }
 
-const currentCell = (page: Page) => page.locator(`${FEED} [data-current="true"]`).getAttribute('data-index').then(Number)
+const currentCell = (page: Page, pageSel = FEED) => page.locator(`${pageSel} [data-current="true"]`).getAttribute('data-index').then(Number)
 
 /** a finger swiping up (to the next video) or down, as the touch screen sends it */
 async function swipe(page: Page, direction: 'up' | 'down') {
@@ -76,20 +76,20 @@ async function swipe(page: Page, direction: 'up' | 'down') {
   await cdp.detach()
 }
 
-/** swipes the paging feed to its next (or previous) video and waits until it is the current one */
-async function swipeFeed(page: Page, direction: 'up' | 'down') {
-  const start = await currentCell(page)
+/** swipes a feed to its next (or previous) video and waits until it is the current one */
+async function swipeFeed(page: Page, direction: 'up' | 'down', pageSel = FEED) {
+  const start = await currentCell(page, pageSel)
   const want = start + (direction === 'up' ? 1 : -1)
   for (let attempt = 0; attempt < 3; attempt++) {
     await swipe(page, direction)
     try {
-      await expect.poll(() => currentCell(page), { timeout: 3000 }).toBe(want)
+      await expect.poll(() => currentCell(page, pageSel), { timeout: 3000 }).toBe(want)
       return
     } catch {
       // a swipe the list took as too short: the finger tries again
     }
   }
-  expect(await currentCell(page)).toBe(want)
+  expect(await currentCell(page, pageSel)).toBe(want)
 }
 
 /** the home tab with its ad closed, on the discover panel */
@@ -304,14 +304,10 @@ describe('the swiper video page', () => {
     await expect.poll(() => page.locator(`${SWIPER} [data-test="feed-cell"]`).count()).toBe(7)
     await settle(s, 'swiper-first')
 
-    const current = async () => {
-      const list = await players(page, SWIPER)
-      return list.find((p) => !p.paused)?.index ?? -1
-    }
     for (let want = 1; want <= 6; want++) {
-      await swipe(page, 'up')
+      await swipeFeed(page, 'up', SWIPER)
       await playing(page, SWIPER, want)
-      expect(await current()).toBe(want)
+      expect(await currentCell(page, SWIPER)).toBe(want)
       expect((await players(page, SWIPER)).length).toBeLessThanOrEqual(3)
       if (want === 1) await settle(s, 'swiper-second')
     }
@@ -319,7 +315,7 @@ describe('the swiper video page', () => {
     await expect.poll(async () => (await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1, 2])
     await settle(s, 'swiper-page-2')
 
-    await swipe(page, 'down')
+    await swipeFeed(page, 'down', SWIPER)
     await playing(page, SWIPER, 5)
 
     await page.locator(`${SWIPER} [data-test="back"]`).click()
