@@ -1,6 +1,4 @@
-import type zh from './live-zh'
-
-const en: Record<keyof typeof zh, string> = {
+export default {
   noticeName: 'Notice',
   notice:
     'Spreading illegal content, superstition, violence, vulgarity, solicitation, fraud or prohibited goods is forbidden. Help keep a healthy space for young people.',
@@ -11,8 +9,8 @@ const en: Record<keyof typeof zh, string> = {
   signFailedTitle: 'Authentication failed',
   signFailedText: 'Sorry, the signature could not be verified. Please go back and try again.',
   roomError: 'An unknown error occurred. Please reopen the page.',
-  viewed: '{n} viewed',
-  liked: '{n} likes',
+  viewed: ' viewed',
+  liked: ' likes',
   inputPlaceholder: 'Say something~',
   endedTitle: 'Live ended',
   endedText: 'The broadcast has ended. See you next time!',
@@ -26,6 +24,4 @@ const en: Record<keyof typeof zh, string> = {
   watch: 'Watch now',
   ended: 'Live has ended',
   more: 'More',
-}
-
-export default en
+} as const

@@ -10,9 +10,9 @@ export default {
   signFailedTitle: '认证失败',
   signFailedText: '抱歉，签名认证失败，请返回重试！',
   roomError: '发生未知错误，请重新打开页面！',
-  viewed: '{n}人看过',
+  viewed: '人看过',
   // watching
-  liked: '{n}赞',
+  liked: '赞',
   inputPlaceholder: '说点什么吧~',
   endedTitle: '直播结束',
   endedText: '直播结束啦，下次再来吧~！',
