@@ -359,7 +359,7 @@ describe('live detail', () => {
   it('before the reply the frame shows, with no label, no bar and "-" times', async () => {
     fixture.override(DETAIL_CALL, { noReply: 'hang' })
     await detailOf('5001')
-    expect(text('[data-test="status"]')).toBe('')
+    expect(page().find('[data-test="status"]').exists()).toBe(false)
     expect(text('[data-test="start"]')).toBe('开始时间： -')
     expect(page().find('[data-test="watch"]').exists()).toBe(false)
     expect(page().find('[data-test="ended"]').exists()).toBe(false)
