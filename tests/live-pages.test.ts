@@ -175,7 +175,8 @@ describe('like reports', () => {
   })
 })
 
-describe('watching', () => {
+// each real-time case waits out the page's 1 s delay before the anchor's picture, on a machine others share
+describe('watching', { timeout: 15000 }, () => {
   // the room's mode follows the detail once it has answered; the room starts when signature and detail are in
   it.each([
     // query isOutpush, room (detail's isOutpush), which reply first, entered the real-time room
