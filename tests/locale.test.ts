@@ -10,6 +10,8 @@ import { useRecordsI18n } from '../src/locale/use-records-i18n'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
 import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
+import { liveEn, liveZh } from '../src/locale/live'
+import { useLiveI18n } from '../src/locale/use-live-i18n'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
 type Table = Record<string, Record<string, string>>
@@ -133,6 +135,7 @@ describe.each([
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
   ['records', { zh: recordsZh, en: recordsEn }, () => useRecordsI18n()],
   ['mall', { zh: mallZh, en: mallEn }, () => useMallI18n()],
+  ['live', { zh: liveZh, en: liveEn }, () => useLiveI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 

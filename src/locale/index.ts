@@ -3,6 +3,7 @@ import zh from './zh'
 import type { accountZh } from './account'
 import type { mapPageZh } from './map-page'
 import type { recordsZh } from './records'
+import type { liveZh } from './live'
 import type mallZh from './tables/mall-zh'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
@@ -16,6 +17,7 @@ export type MessageSchema = BaseSchema & {
   mapPage: Widen<typeof mapPageZh>
   records: Widen<typeof recordsZh>
   mall: Widen<typeof mallZh>
+  live: Widen<typeof liveZh>
 }
 export type Locale = 'zh' | 'en'
 
