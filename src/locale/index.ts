@@ -4,6 +4,7 @@ import type { accountZh } from './account'
 import type { mapPageZh } from './map-page'
 import type { recordsZh } from './records'
 import type mallZh from './tables/mall-zh'
+import type anchorZh from './tables/anchor-zh'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -16,6 +17,7 @@ export type MessageSchema = BaseSchema & {
   mapPage: Widen<typeof mapPageZh>
   records: Widen<typeof recordsZh>
   mall: Widen<typeof mallZh>
+  anchor: Widen<typeof anchorZh>
 }
 export type Locale = 'zh' | 'en'
 
