@@ -61,6 +61,7 @@ declare module 'vue' {
     Share: typeof import('./components/share-sheet/share-sheet.vue')['default']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
+    VanSlider: typeof import('vant/es')['Slider']
     ZkButton: typeof import('./components/zk/zk-button/zk-button.vue')['default']
     ZkCalendar: typeof import('./components/zk/zk-calendar/zk-calendar.vue')['default']
     ZkCalendarPop: typeof import('./components/zk/zk-calendar-pop/zk-calendar-pop.vue')['default']
