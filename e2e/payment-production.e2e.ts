@@ -19,6 +19,14 @@ function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]))
 }
 
+/** The build's scripts, pages and style sheets as one text. */
+function builtText(): string {
+  return files(OUT)
+    .filter((f) => /\.(js|html|css)$/.test(f))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n')
+}
+
 beforeAll(async () => {
   execSync(`npx vite build --mode production --logLevel warn --outDir ${OUT} --emptyOutDir`, { stdio: 'inherit', env: buildEnv() })
   const port = await freePort()
@@ -46,16 +54,22 @@ afterAll(async () => {
 
 describe('the production build', () => {
   it('carries no demo payment at all', () => {
-    const text = files(OUT)
-      .filter((f) => /\.(js|html|css)$/.test(f))
-      .map((f) => readFileSync(f, 'utf8'))
-      .join('\n')
+    const text = builtText()
     // checked as flags: a failure should not print the whole build
     expect(text.includes('收银台')).toBe(true)
     expect(text.includes('/v1/mall/pay/demo/confirm')).toBe(false)
     expect(text.includes('演示支付')).toBe(false)
     expect(text.includes('模拟支付')).toBe(false)
     expect(files(OUT).some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false)
+  })
+
+  it('carries the live seams without their fixture stand-in', () => {
+    const text = builtText()
+    expect(text.includes('RY-TencentIM')).toBe(true)
+    expect(text.includes('RY-TencentTrtc')).toBe(true)
+    expect(text.includes('演示直播画面')).toBe(false)
+    expect(text.includes('__liveCloud')).toBe(false)
+    expect(text.includes('fake-msg-')).toBe(false)
   })
 
   it('in a browser the cashier says where to pay, and starts nothing', async () => {

@@ -20,11 +20,14 @@ async function start() {
     const { startFixtureWorker } = await import('../mock/browser')
     await startFixtureWorker()
     // the fixture server's demo payment stands in for WeChat Pay, in this run only
-    const [{ installDemoPayment }, { post }, { isOk, replyRecord }] = await Promise.all([
+    // and a stand-in of the cloud vendor's live service (chat and real-time room), which it cannot reach
+    const [{ installDemoPayment }, { post }, { isOk, replyRecord }, { installLiveCloudFake }] = await Promise.all([
       import('@/platform/payment-demo'),
       import('@/api/request'),
       import('@/api/reply'),
+      import('@/platform/live-cloud-fake'),
     ])
+    installLiveCloudFake()
     installDemoPayment(async (orderInfo) => {
       const reply = await post<{ success?: boolean }>('/v1/mall/pay/demo/confirm', { prepayid: orderInfo.prepayid })
       return isOk(reply) && replyRecord(reply).success === true

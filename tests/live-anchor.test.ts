@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { AnchorSession, beautyLevel, type AnchorHost, type AnchorRoom, type RoomAnswer } from '@/pagesCommu/live/live-push/anchor-session'
+import type { RoomResult } from '@/platform/live-room'
+import { AnchorSession, beautyLevel, type AnchorHost, type AnchorRoom } from '@/pagesCommu/live/live-push/anchor-session'
 import { fixture } from '../mock/control'
 import { commu } from '../mock/state-community'
 
@@ -14,7 +15,7 @@ type Call = [string, unknown]
 /** A room view that records what it is asked and answers yes, unless told otherwise per operation. */
 function stubRoom() {
   const calls: Call[] = []
-  const answers = new Map<string, () => Promise<RoomAnswer>>()
+  const answers = new Map<string, () => Promise<RoomResult>>()
   let listener: ((e: { eventType: string }) => void) | null = null
   const room = new Proxy({} as AnchorRoom, {
     get: (_t, name: string) => (params: unknown, l?: (e: { eventType: string }) => void) => {
@@ -28,7 +29,7 @@ function stubRoom() {
     calls,
     names: () => calls.map((c) => c[0]),
     sent: (name: string) => calls.filter((c) => c[0] === name).map((c) => c[1]),
-    answer: (name: string, fn: () => Promise<RoomAnswer>) => answers.set(name, fn),
+    answer: (name: string, fn: () => Promise<RoomResult>) => answers.set(name, fn),
     emit: (e: { eventType: string }) => listener?.(e),
     clear: () => (calls.length = 0),
   }
@@ -42,7 +43,7 @@ function stubHost(room: AnchorRoom | null) {
     chat: () => chat,
     rendered: () => Promise.resolve(),
     sdkAppId: '1400000000',
-    docPath: '_doc',
+    docPath: () => '_doc',
     muteImage: './static/live-mute.png',
     toast: (t) => seen.toasts.push(t),
     alert: (o) => {
@@ -171,7 +172,7 @@ describe('the broadcast', () => {
     ['the server does not answer', () => ({ reply: { noReply: 'error' as const } }), true, ['开播失败']],
   ])('a start that failed is never shown as live: %s', async (_why, make, exited, toasts) => {
     const { s, r, h, chat } = await ready()
-    const how = make() as { room?: RoomAnswer; reply?: Parameters<typeof fixture.override>[1] }
+    const how = make() as { room?: RoomResult; reply?: Parameters<typeof fixture.override>[1] }
     if (how.room) r.answer('enterRoom', () => Promise.resolve(how.room!))
     if (how.reply) fixture.override(STATUS, { ...how.reply, times: 1 })
     r.clear()
@@ -289,7 +290,7 @@ describe('the broadcast', () => {
     ['the server', 'ended at once', true],
   ])('the page leaving while %s still holds the start: %s', async (_who, _what, roomAnswered) => {
     const { s, r } = await ready()
-    let let_go: (a: RoomAnswer) => void = () => {}
+    let let_go: (a: RoomResult) => void = () => {}
     if (!roomAnswered) r.answer('enterRoom', () => new Promise((res) => (let_go = res)))
     else fixture.override(STATUS, { code: 0, data: null, delay: 50, times: 1 })
     void s.start()

@@ -10,7 +10,6 @@ import { useRecordsI18n } from '../src/locale/use-records-i18n'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
 import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
-import { anchorEn, anchorZh, useAnchorI18n } from '../src/locale/anchor'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
 type Table = Record<string, Record<string, string>>
@@ -134,7 +133,6 @@ describe.each([
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
   ['records', { zh: recordsZh, en: recordsEn }, () => useRecordsI18n()],
   ['mall', { zh: mallZh, en: mallEn }, () => useMallI18n()],
-  ['anchor', { zh: anchorZh, en: anchorEn }, () => useAnchorI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 

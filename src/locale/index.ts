@@ -3,8 +3,8 @@ import zh from './zh'
 import type { accountZh } from './account'
 import type { mapPageZh } from './map-page'
 import type { recordsZh } from './records'
+import type { liveZh } from './live'
 import type mallZh from './tables/mall-zh'
-import type anchorZh from './tables/anchor-zh'
 
 // The tables are `as const`; widen the leaves so both locales share one shape.
 type Widen<T> = { -readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> }
@@ -17,7 +17,7 @@ export type MessageSchema = BaseSchema & {
   mapPage: Widen<typeof mapPageZh>
   records: Widen<typeof recordsZh>
   mall: Widen<typeof mallZh>
-  anchor: Widen<typeof anchorZh>
+  live: Widen<typeof liveZh>
 }
 export type Locale = 'zh' | 'en'
 

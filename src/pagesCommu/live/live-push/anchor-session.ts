@@ -1,38 +1,12 @@
 import { reactive } from 'vue'
 import { serverAPI } from '@/api'
 import { isOk, noReplyAsNull, replyRecord } from '@/api/reply'
+import { roomSucceeded, type LiveRoomOps, type RoomEvent, type RoomResult } from '@/platform/live-room'
+import { likeValue, streamIdOf } from '../components/live-room'
 
-/** What a room operation answers: `code` 0 when it went through. */
-export type RoomAnswer = Record<string, unknown>
-export interface RoomEventRecord {
-  eventType: string
-  [key: string]: unknown
-}
-type NoParams = Record<string, never>
-
-/** The operations of the real-time view that broadcasting uses. */
-export interface AnchorRoom {
-  init(p: { isServerAuth: boolean; sdkAppId: string; docPath: string }): Promise<RoomAnswer>
-  setTrtcListener(p: NoParams, listener: (e: RoomEventRecord) => void): Promise<RoomAnswer>
-  startLocalPreview(p: { isFront: boolean; rect: { x: number; y: number; w: number; h: number } }): Promise<RoomAnswer>
-  startLocalAudio(p: { quality: number }): Promise<RoomAnswer>
-  setVideoMuteImage(p: { img: string; fps: number }): Promise<RoomAnswer>
-  enterRoom(p: {
-    scene: number
-    params: { sdkAppId: string; userId: string; userSig: string; roomId: string; streamId: string; role: 0 | 1 }
-  }): Promise<RoomAnswer>
-  muteLocalVideo(p: { isMute: boolean }): Promise<RoomAnswer>
-  muteLocalAudio(p: { isMute: boolean }): Promise<RoomAnswer>
-  setVideoEncoderParam(p: { videoResolution: number; fps: number; videoBitrate: number; resMode: number }): Promise<RoomAnswer>
-  switchCamera(p: { isFront: boolean }): Promise<RoomAnswer>
-  setBeautyLevel(p: { level: number }): Promise<RoomAnswer>
-  setWhitenessLevel(p: { level: number }): Promise<RoomAnswer>
-  setRuddyLevel(p: { level: number }): Promise<RoomAnswer>
-  exitRoom(p: NoParams): Promise<RoomAnswer>
-  stopLocalPreview(p: NoParams): Promise<RoomAnswer>
-  stopLocalAudio(p: { quality: number }): Promise<RoomAnswer>
-  destroy(p: NoParams): Promise<RoomAnswer>
-}
+/** The real-time view's operations; each answers `code` 0 when it went through. */
+export type AnchorRoom = LiveRoomOps
+export type { RoomEvent }
 
 /** The room's chat, once it is on the screen. */
 export interface AnchorChat {
@@ -47,7 +21,8 @@ export interface AnchorHost {
   /** resolves once the view has drawn the latest state (the chat is placed after the start) */
   rendered(): Promise<void>
   sdkAppId: string
-  docPath: string
+  /** the app's private document folder, as a path */
+  docPath(): Promise<string> | string
   muteImage: string
   toast(text: string): void
   /** a modal without a cancel button; resolves when it is confirmed */
@@ -69,9 +44,7 @@ export const BEAUTY_MAX = 9
 
 const BEAUTY_OP = { beautyLv: 'setBeautyLevel', whiteLv: 'setWhitenessLevel', ruddyLv: 'setRuddyLevel' } as const
 
-export function roomOk(answer: unknown): boolean {
-  return !!answer && typeof answer === 'object' && (answer as RoomAnswer).code === 0
-}
+const roomOk = roomSucceeded
 
 /** A level the beauty operations take: a whole number from 0 to 9. */
 export function beautyLevel(v: unknown): number {
@@ -125,7 +98,7 @@ export class AnchorSession {
 
   load(roomId: string): void {
     this.state.roomId = roomId
-    this.state.streamId = `${roomId}-stream-main`
+    this.state.streamId = streamIdOf(roomId)
   }
 
   private later(ms: number, fn: () => void) {
@@ -137,11 +110,11 @@ export class AnchorSession {
   }
 
   /** A room operation; a view that is missing or throws answers as failed. */
-  private async op<K extends keyof AnchorRoom>(name: K, ...args: Parameters<AnchorRoom[K]>): Promise<RoomAnswer> {
+  private async op<K extends keyof AnchorRoom>(name: K, ...args: Parameters<AnchorRoom[K]>): Promise<RoomResult> {
     const room = this.host.room()
     if (!room) return { code: -1, desc: 'no room view' }
     try {
-      return await (room[name] as (...a: Parameters<AnchorRoom[K]>) => Promise<RoomAnswer>)(...args)
+      return await (room[name] as (...a: Parameters<AnchorRoom[K]>) => Promise<RoomResult>)(...args)
     } catch (e) {
       return { code: -1, desc: e instanceof Error ? e.message : String(e) }
     }
@@ -164,7 +137,9 @@ export class AnchorSession {
 
   /** Opens the camera and the microphone behind the preview; the start is offered once they settle. */
   async setUp(size: { width: number; height: number }): Promise<void> {
-    const init = await this.op('init', { isServerAuth: false, sdkAppId: this.host.sdkAppId, docPath: this.host.docPath })
+    const docPath = await this.host.docPath()
+    if (this.gone) return
+    const init = await this.op('init', { isServerAuth: false, sdkAppId: this.host.sdkAppId, docPath })
     if (this.gone) return
     if (!roomOk(init)) {
       this.viewError()
@@ -194,7 +169,7 @@ export class AnchorSession {
     })
   }
 
-  onRoomEvent(e: RoomEventRecord): void {
+  onRoomEvent(e: RoomEvent): void {
     if (e?.eventType === 'onError') this.viewError()
   }
 
@@ -373,9 +348,7 @@ export class AnchorSession {
 
   /** A like of the room: only the like command with its one like counts. */
   onChatCustom(msg: unknown): void {
-    if (!msg || typeof msg !== 'object') return
-    const { name, value } = msg as Record<string, unknown>
-    if (name === 'CMD_LIKE' && value === 1) this.state.likedNum += 1
+    this.state.likedNum += likeValue(msg)
   }
 
   private reportEnd(seconds: number) {
