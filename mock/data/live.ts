@@ -51,8 +51,8 @@ export function seedLives(): FixtureLive[] {
     endDate,
     themeColor,
     isOutpush,
-    // no stream server in the fixture: the addresses name where the streams belong
-    outpushUrl: isOutpush ? `${S}/commu-live-${n}.m3u8` : '',
+    // the fixture serves one small HLS stream for every room pushed from outside
+    outpushUrl: isOutpush ? `${S}/hls/lake.m3u8` : '',
     playbackUrl: status === '9004' ? `${S}/commu-video-${((n - 1) % 3) + 1}.mp4` : '',
     contentId: String(4000 + n),
     viewCnt: 100 * n + 38,
