@@ -10,6 +10,7 @@ import { useRecordsI18n } from '../src/locale/use-records-i18n'
 import { useAccountI18n } from '../src/locale/use-account-i18n'
 import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
+import { liveEn, liveZh } from '../src/locale/live'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
 type Table = Record<string, Record<string, string>>
@@ -164,5 +165,19 @@ describe.each([
     const [key] = Object.keys(tables.en)
     expect(i18n.global.t(`${family}.${key}`)).toBe(tables.en[key])
     wrapper.unmount()
+  })
+})
+
+// the live pages' texts carry placeholders ("{n}人看过"): the tables are checked for their keys here
+describe('live texts', () => {
+  it('zh and en hold the same keys, none empty, with the same placeholders', () => {
+    const tables: Record<Locale, Record<string, string>> = { zh: liveZh, en: liveEn }
+    expect(Object.keys(tables.en).sort()).toEqual(Object.keys(tables.zh).sort())
+    const holes = (v: string) => (v.match(/\{\w+\}/g) ?? []).sort()
+    for (const [k, v] of Object.entries(tables.zh)) {
+      expect(v.trim(), k).not.toBe('')
+      expect(tables.en[k].trim(), k).not.toBe('')
+      expect(holes(tables.en[k]), k).toEqual(holes(v))
+    }
   })
 })

@@ -1,6 +1,5 @@
-import type zh from './live-zh'
-
-const en: Record<keyof typeof zh, string> = {
+// the build compiles this table: it must stay a plain `export default {…}` (the key check is in tests/locale.test.ts)
+export default {
   noticeName: 'Notice',
   notice:
     'Spreading illegal content, superstition, violence, vulgarity, solicitation, fraud or prohibited goods is forbidden. Help keep a healthy space for young people.',
@@ -53,6 +52,4 @@ const en: Record<keyof typeof zh, string> = {
   muteMic: 'Mute microphone',
   unmuteMic: 'Unmute microphone',
   beauty: 'Beauty',
-}
-
-export default en
+} as const
