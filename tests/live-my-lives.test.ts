@@ -123,5 +123,12 @@ describe('my lives', () => {
     await cards()[0].find('[data-test="my-live-start"]').trigger('click')
     await vi.waitFor(() => expect(pageStack.top?.route).toBe('pagesCommu/live/live-push/live-push'))
     expect(pageStack.top?.query).toEqual({ roomId: 'r1', cover: '/static/sample/a b.svg', roomName: '湖边 & 夜色' })
+    // back from the room, the list asks again: the room's status has changed meanwhile
+    fixture.resetCalls()
+    fixture.override(LIST, pageOf([room(1, { status: '9004', liveName: '湖边 & 夜色（已播）' })], 1))
+    await pageStack.navigateBack({ delta: 1 })
+    await settle()
+    expect(asked()).toEqual([{ current: 1, pageSize: 10 }])
+    expect(names()).toEqual(['湖边 & 夜色（已播）'])
   })
 })
