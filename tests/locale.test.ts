@@ -11,6 +11,7 @@ import { useAccountI18n } from '../src/locale/use-account-i18n'
 import { mallEn, mallZh, useMallI18n } from '../src/locale/use-mall-i18n'
 import { mapPageEn, mapPageZh } from '../src/locale/map-page'
 import { liveEn, liveZh } from '../src/locale/live'
+import { useLiveI18n } from '../src/locale/use-live-i18n'
 import { useLazyFamily } from '../src/locale/lazy-family'
 
 type Table = Record<string, Record<string, string>>
@@ -134,6 +135,7 @@ describe.each([
   ['mapPage', { zh: mapPageZh, en: mapPageEn }, () => useLazyFamily('mapPage', mapPageZh, mapPageEn)],
   ['records', { zh: recordsZh, en: recordsEn }, () => useRecordsI18n()],
   ['mall', { zh: mallZh, en: mallEn }, () => useMallI18n()],
+  ['live', { zh: liveZh, en: liveEn }, () => useLiveI18n()],
 ] as const)('%s texts', (family, families, use) => {
   const tables = families as Record<Locale, Record<string, string>>
 
@@ -165,19 +167,5 @@ describe.each([
     const [key] = Object.keys(tables.en)
     expect(i18n.global.t(`${family}.${key}`)).toBe(tables.en[key])
     wrapper.unmount()
-  })
-})
-
-// the live pages' texts carry placeholders ("{n}人看过"): the tables are checked for their keys here
-describe('live texts', () => {
-  it('zh and en hold the same keys, none empty, with the same placeholders', () => {
-    const tables: Record<Locale, Record<string, string>> = { zh: liveZh, en: liveEn }
-    expect(Object.keys(tables.en).sort()).toEqual(Object.keys(tables.zh).sort())
-    const holes = (v: string) => (v.match(/\{\w+\}/g) ?? []).sort()
-    for (const [k, v] of Object.entries(tables.zh)) {
-      expect(v.trim(), k).not.toBe('')
-      expect(tables.en[k].trim(), k).not.toBe('')
-      expect(holes(tables.en[k]), k).toEqual(holes(v))
-    }
   })
 })

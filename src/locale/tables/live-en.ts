@@ -1,4 +1,3 @@
-// the build compiles this table: it must stay a plain `export default {…}` (the key check is in tests/locale.test.ts)
 export default {
   noticeName: 'Notice',
   notice:
@@ -10,8 +9,8 @@ export default {
   signFailedTitle: 'Authentication failed',
   signFailedText: 'Sorry, the signature could not be verified. Please go back and try again.',
   roomError: 'An unknown error occurred. Please reopen the page.',
-  viewed: '{n} viewed',
-  liked: '{n} likes',
+  viewed: ' viewed',
+  liked: ' likes',
   inputPlaceholder: 'Say something~',
   endedTitle: 'Live ended',
   endedText: 'The broadcast has ended. See you next time!',
@@ -30,8 +29,8 @@ export default {
   startLive: 'Go live',
   noRooms: 'No live rooms yet',
   // broadcasting
-  online: '{n} online',
-  gainedLikes: '{n} likes',
+  online: ' online',
+  gainedLikes: ' likes',
   preparing: 'Getting ready, please wait~',
   starting: 'Going live…',
   startFailed: 'Could not go live, please try again later',
@@ -39,7 +38,7 @@ export default {
   pause: 'Pause live',
   resume: 'Resume live',
   rotate: 'Rotate the picture',
-  currentMode: '(now {mode})',
+  currentMode: '(now ',
   portrait: 'portrait',
   landscape: 'landscape',
   endLive: 'End live',

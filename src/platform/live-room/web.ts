@@ -88,6 +88,8 @@ export function createWebEngine(host: HTMLElement): RoomEngine {
     setTrtcListener: async (_p: unknown, l: RoomListener) => ((listener = l), ok()),
     enterRoom: guarded(async ({ params }: EnterRoomParams) => {
       const t = need()
+      // entering again (the page shown again) leaves the earlier entry first
+      if (entered) await t.exitRoom().catch(() => undefined)
       const numeric = /^\d+$/.test(params.roomId) && Number(params.roomId) <= MAX_NUMERIC_ROOM
       await t.enterRoom({
         sdkAppId: Number(params.sdkAppId),

@@ -29,3 +29,24 @@ export interface ChatMessage {
   userName: string
   message: string
 }
+
+export const LIVE_DETAIL_PATH = 'pagesCommu/live/live-detail/live-detail'
+export const USER_HOME_ROUTE = '/pagesCommu/community/user-home/user-home'
+
+/** The detail page's status labels; the lists use the labels their replies send. */
+export const LIVE_STATUS_LABELS: Readonly<Record<string, string>> = { '9001': '直播中', '9002': '未开始', '9004': '已结束' }
+
+export function liveStatusLabel(status: unknown): string {
+  return typeof status === 'string' && Object.hasOwn(LIVE_STATUS_LABELS, status) ? LIVE_STATUS_LABELS[status] : ''
+}
+
+/** "2024-07-01 18:00:00" → "2024-07-01 18:00"; an empty time shows "-". */
+export function minuteText(date: unknown): string {
+  return typeof date === 'string' && date ? date.slice(0, 16) : '-'
+}
+
+/** What the detail's bottom bar offers for a status: watching, a note that the room ended, or nothing. */
+export function detailBar(status: unknown): 'watch' | 'ended' | null {
+  if (status === '9004') return 'ended'
+  return status === '9001' || status === '9002' ? 'watch' : null
+}
