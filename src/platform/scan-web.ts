@@ -1,5 +1,5 @@
 import jsQR from 'jsqr'
-import type { ScanOutcome } from './scan'
+import type { ScanOutcome } from './scan-outcome'
 import './scan-web.css'
 
 /** Camera frames are read at most this wide: enough for a code held in the frame, cheap to decode. */

@@ -1,13 +1,7 @@
 import { isNative } from './env'
+import type { ScanOutcome } from './scan-outcome'
 
-/**
- * scanned: a code was read (its text); cancelled: the user backed out;
- * failed: nothing could be read (no scanner, no camera and no picture, an error).
- */
-export type ScanOutcome =
-  | { status: 'scanned'; text: string }
-  | { status: 'cancelled' }
-  | { status: 'failed'; reason: string }
+export type { ScanOutcome }
 
 /**
  * The native code scanner. No scanner plug-in ships with this build; a shell that

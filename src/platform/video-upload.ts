@@ -5,33 +5,9 @@
  * come as listener events, the plug-in's own shape.
  */
 import { isNative } from './env'
+import type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask } from './video-upload-types'
 
-export interface VideoUploadRequest {
-  signature: string
-  /** the video as the uploader reads it */
-  videoPath: string
-  /** the cover picture as the uploader reads it */
-  coverPath: string
-}
-
-export interface VideoUploadResult {
-  /** 0: uploaded; anything else: failed */
-  retCode: number
-  videoId: string
-  videoUrl: string
-  coverUrl: string
-}
-
-export type VideoUploadEvent =
-  | { eventType: 'onPublishProgress'; uploadBytes: number; totalBytes: number }
-  | { eventType: 'onPublishComplete'; result: VideoUploadResult }
-
-export type VideoUploadListener = (e: VideoUploadEvent) => void
-
-export interface VideoUploadTask {
-  /** stops the upload; no further event reaches the listener */
-  cancel(): void
-}
+export type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask }
 
 /** One way of uploading: the shell's plug-in, the web SDK, or a test's fake. */
 export interface VideoUploader {
