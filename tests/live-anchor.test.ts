@@ -139,6 +139,26 @@ describe('setting up the camera view', () => {
     expect(s.state.isReady).toBe(false)
   })
 
+  it('a microphone that settles late is not muted over a broadcast started meanwhile', async () => {
+    const r = stubRoom()
+    r.answer('startLocalAudio', () => new Promise((res) => setTimeout(() => res({ code: 0 }), 1000)))
+    const h = stubHost(r.room)
+    const s = new AnchorSession(h.host)
+    s.load(ROOM)
+    await s.setUp({ width: 375, height: 812 })
+    s.show()
+    await flush()
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+    expect(s.state.isReady).toBe(true)
+    await s.start()
+    await flush()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(r.sent('muteLocalAudio')).toEqual([{ isMute: false }])
+    expect(s.state).toMatchObject({ isStart: true, isPause: false })
+  })
+
   it('the view reporting an error shows it once at a time; the page stays', async () => {
     const { r, h } = await openSession()
     r.emit({ eventType: 'onError' })
