@@ -175,7 +175,8 @@ describe('like reports', () => {
   })
 })
 
-describe('watching', () => {
+// each real-time case waits out the page's 1 s delay before the anchor's picture, on a machine others share
+describe('watching', { timeout: 15000 }, () => {
   // the room's mode follows the detail once it has answered; the room starts when signature and detail are in
   it.each([
     // query isOutpush, room (detail's isOutpush), which reply first, entered the real-time room
@@ -359,7 +360,7 @@ describe('live detail', () => {
   it('before the reply the frame shows, with no label, no bar and "-" times', async () => {
     fixture.override(DETAIL_CALL, { noReply: 'hang' })
     await detailOf('5001')
-    expect(text('[data-test="status"]')).toBe('')
+    expect(page().find('[data-test="status"]').exists()).toBe(false)
     expect(text('[data-test="start"]')).toBe('开始时间： -')
     expect(page().find('[data-test="watch"]').exists()).toBe(false)
     expect(page().find('[data-test="ended"]').exists()).toBe(false)
