@@ -23,6 +23,10 @@ vi.mock('@/utils/util-nav', async (orig) => ({ ...(await orig<object>()), ...nav
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
+  // the kit's loading toast lives in its own app under <body>, which each test empties: a late
+  // show or hide of it would then patch into a removed element
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
@@ -196,8 +200,8 @@ describe('scenic list', () => {
     expect(listCalls()).toEqual([{ regionId: '361104', current: 1, pageSize: 16 }])
     expect(host!.find('.van-sidebar-item--select').text()).toBe('岫岭')
 
+    // the second tap right after the first: a real-time gap would exceed 100 ms on a loaded machine
     await tab('澄野').trigger('click')
-    await wait(30)
     await tab('苍浦').trigger('click')
     await vi.waitFor(() => expect(names()).toEqual(['苍浦海洋乐园', '苍浦渔港老街']))
     await wait(150)

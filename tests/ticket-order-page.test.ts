@@ -184,6 +184,24 @@ describe('ticket order form', () => {
     expect(bodies(CREATE)).toHaveLength(0)
   })
 
+  it('its two links open the booking notice and the refund rules of the ticket', async () => {
+    await open()
+    const sheet = () => host!.findAll('[data-test="rule-popup"]').filter((p) => p.isVisible())
+    for (const [link, title, text] of [
+      ['order-notice', '预订须知', '本票仅限预订日期当天使用'],
+      ['order-policy', '退改规则', '未使用的门票可在使用日期前一天23:59前申请全额退款'],
+    ]) {
+      await host!.find(`[data-test="${link}"]`).trigger('click')
+      await settle()
+      await until(() => expect(sheet()).toHaveLength(1))
+      expect(sheet()[0].find('[data-test="rule-title"]').text()).toBe(title)
+      expect(sheet()[0].find('[data-test="rule-text"]').text()).toContain(text)
+      await sheet()[0].find('[data-test="rule-close"]').trigger('click')
+      await settle()
+      await until(() => expect(sheet()).toHaveLength(0))
+    }
+  })
+
   it('without a price calendar no day can be chosen and the loading ends', async () => {
     fixture.override('/v1/mall/ticket/sku/list', { code: 0, data: { list: [] } })
     setStorageSync('login@token', DEMO_TOKEN)

@@ -3,7 +3,7 @@ import { useRecordsI18n } from '@/locale/use-records-i18n'
 import type { ServiceReply } from '@/api/types'
 import { isNoReply, isOk } from '@/api/reply'
 import { THEME_COLORS } from '@/components/style'
-import type NToast from '@/components/n/toast/NToast.vue'
+import type { NToastOptions } from '@/components/n/toast/NToast.vue'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
 import { dropHandOver, readHandOver, savedRecordId, type RecordKind } from '@/utils/records'
@@ -44,8 +44,11 @@ export function useRecordEditor<T extends { recordId: string }>(o: RecordEditorO
   const form = ref(o.form()) as Ref<T>
   const state = ref<'idle' | 'busy' | 'done'>('idle')
   const busy = computed(() => state.value !== 'idle')
-  /** the page's own toast, its `<n-toast ref="pageToast">`, where saves and deletes are confirmed */
-  const pageToast = useTemplateRef<InstanceType<typeof NToast>>('pageToast')
+  /**
+   * where saves and deletes are confirmed: the page's `ref="pageToast"`, its own `<n-toast>` or
+   * the record form that holds one
+   */
+  const pageToast = useTemplateRef<{ show: (o: NToastOptions) => unknown }>('pageToast')
 
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => {

@@ -19,15 +19,9 @@ export const NO_PLACE = { id: 'none', label: '不选择地点' } as const
 export const TEXTS = {
   saved: '保存成功',
   saveFailed: '草稿保存失败，请重试',
-  uploadFailed: '图片上传失败，请重试',
-  uploadOffline: '图片上传失败，请检查网络后重试',
-  sendOffline: '网络连接失败，请稍后重试',
-  publishFailed: '发布失败',
-  republish: '重新发布',
   videoFailed: '视频上传失败，请重试!',
   videoStalled: '视频上传没有响应，请检查网络后重试',
   retry: '重试',
-  tooMany: '最多选择9张图片',
 } as const
 
 export function emptyNoteForm(): NoteForm {

@@ -35,3 +35,56 @@ export const textOrDash = (v: unknown): string => (typeof v === 'string' || type
 
 /** The day selected after a reload: the same one while the route still has it. */
 export const keptDay = (selected: number, dayCount: number): number => (selected < dayCount ? selected : 0)
+
+export const SCENIC_DETAIL = '/pagesDest/scenic/scenic-detail/scenic-detail'
+export const HOTEL_DETAIL = '/pagesDest/hotel/hotel-detail/hotel-detail'
+
+export type PlanItemKind = 'scenic' | 'hotel'
+
+export interface PlanCardView {
+  /** the day's own entry, which keys its card */
+  item: object
+  id: string
+  pic: string
+  name: string
+  line: string
+  price: string | number | null
+  route: string
+}
+
+const priceOf = (v: unknown): string | number | null => (typeof v === 'number' || typeof v === 'string' ? v : null)
+
+/** A day's two sections: spots to see and lodgings, in the day's order. */
+export function daySections(d: TripPlanDay | undefined): Array<{ kind: PlanItemKind; title: string; icon: string; cards: PlanCardView[] }> {
+  if (!d) return []
+  return [
+    {
+      kind: 'scenic',
+      title: '玩乐',
+      icon: '/static/travel-plan/scenic.png',
+      cards: d.scenicList.map((x) => ({
+        item: x,
+        id: String(x.scenicId ?? ''),
+        pic: String(x.pic ?? ''),
+        name: String(x.scenicName ?? ''),
+        line: `${textOrDash(x.openTime)}开放`,
+        price: priceOf(x.lowPrice),
+        route: SCENIC_DETAIL,
+      })),
+    },
+    {
+      kind: 'hotel',
+      title: '住宿',
+      icon: '/static/travel-plan/zhusu.png',
+      cards: d.hotelList.map((x) => ({
+        item: x,
+        id: String(x.hotelId ?? ''),
+        pic: String(x.pic ?? ''),
+        name: String(x.hotelName ?? ''),
+        line: textOrDash(x.level),
+        price: priceOf(x.lowPrice),
+        route: HOTEL_DETAIL,
+      })),
+    },
+  ]
+}
