@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, closeHomeAd } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -62,6 +62,7 @@ describe('tour guides', () => {
   it('filters guides by level and language and calls one from the detail', async () => {
     const s = await openApp({ journey: 'guides', path: `#/${HOME}` })
     const { page } = s
+    await closeHomeAd(s)
     await page.locator(`${frame(HOME)} .service-entry__cell`).filter({ hasText: '导游预约' }).click()
     const L = frame(GUIDER_LIST)
     await page.locator(L).waitFor()
@@ -113,6 +114,7 @@ describe('travel agencies', () => {
   it('lists agencies by county and star, and hands one to a map app', async () => {
     const s = await openApp({ journey: 'agencies', path: `#/${HOME}`, initScript: 'window.__handOver = { urls: [], answer: true }' })
     const { page } = s
+    await closeHomeAd(s)
     await page.locator(`${frame(HOME)} .service-entry__cell`).filter({ hasText: '旅行社' }).click()
     const L = frame(AGENCY_LIST)
     await page.locator(L).waitFor()

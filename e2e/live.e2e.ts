@@ -21,6 +21,8 @@ async function toLivePanel(s: AppSession) {
   await page.locator(`${H} .ad-popup__pic`).waitFor()
   await page.locator(`${H} .ad-popup__close`).click()
   await page.locator(`${H} .ad-popup__pic`).waitFor({ state: 'hidden' })
+  // the page comes back to the public services 1000 ms after its load: tap the strip after that
+  await page.waitForTimeout(1100)
   await page.locator(`${H} .home__strip .van-tab`).nth(0).click()
   await expect.poll(() => page.locator(`${H} .home`).getAttribute('data-panel')).toBe('live')
   await page.locator(`${H} [data-panel-body="live"] [data-test="live-item"]`).first().waitFor()

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle, type Body } from './support/journey'
+import { calls, frame, settle, type Body, closeHomeAd } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -46,6 +46,7 @@ describe('trip plans', () => {
   it('plans a trip from the home tab, edits and saves it once, then opens, shares and deletes it among my plans', async () => {
     const s = await openApp({ journey: 'trips', path: `#/${HOME}`, storage: SIGNED_IN })
     const { page } = s
+    await closeHomeAd(s)
     await page.locator(`${frame(HOME)} .service-entry__cell`).filter({ hasText: '行程助手' }).click()
     await page.locator(A).waitFor()
     await page.locator(`${A} [data-test="plan"]`).click()

@@ -20,3 +20,11 @@ export async function settle(s: AppSession, name: string) {
   await picturesSettled(s.page)
   await s.shot(name)
 }
+
+/** After a start the home tab shows its ad over the page: the user closes it before tapping on. */
+export async function closeHomeAd(s: AppSession) {
+  const H = frame('pages/tabbar/index/index')
+  await s.page.locator(`${H} .ad-popup__pic`).waitFor()
+  await s.page.locator(`${H} .ad-popup__close`).click()
+  await s.page.locator(`${H} .ad-popup__pic`).waitFor({ state: 'hidden' })
+}
