@@ -123,11 +123,12 @@ describe('replies of five thousand entries', () => {
     await answerHuge(page, ['/v1/community/content/list'])
     const longTasks = await watchLongTasks(page)
     await page.locator(`${DEST} .dest-sticky .van-tab`).nth(1).click()
-    await page.locator(`${DEST} [data-test="post-title"]`, { hasText: '条目 39' }).waitFor()
+    await page.locator(`${DEST} [data-test="post-title"]`, { hasText: '条目 0' }).waitFor()
+    // the first forty cells are drawn; those far below the viewport keep only their height
+    const cells = () => count(page, `${DEST} .zk-spec-waterfall__body .n-list-cell`)
+    await expect.poll(cells).toBe(40)
     await page.waitForTimeout(500)
     expect(Math.max(0, ...(await longTasks()))).toBeLessThan(200)
-    const cells = () => count(page, `${DEST} .zk-spec-waterfall__body .n-list-cell`)
-    expect(await cells()).toBeLessThanOrEqual(80)
 
     await page.locator(`${DEST} #page`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const fall = page.locator(`${DEST} .zk-spec-waterfall__body .n-waterfall`)
