@@ -337,6 +337,14 @@ describe('settings', () => {
     await s.shot('home-en')
 
     await toMineTab(s)
+    // the login's agreement line reads as one sentence, its blanks kept
+    await page.locator(`${frame(MINE)} [data-test="profile"]`).click()
+    await page.locator(`${frame(LOGIN)} .login__agree`).waitFor()
+    expect(await page.locator(`${frame(LOGIN)} .login__agree`).innerText()).toContain('I have read and agree to the User Agreement and the Privacy Policy')
+    await page.waitForTimeout(400)
+    await s.shot('login-en')
+    await page.locator(`${frame(LOGIN)} .zk-navbar__back`).click()
+    await page.locator(frame(MINE)).waitFor()
     await toSettings(s)
     const S = frame(SETTING)
     expect(await page.locator(`${S} .tl-titlebar__title`).textContent()).toBe('Settings')
