@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { fixture } from '../mock/control'
 import { server } from '../mock/node'
 import { state } from '../mock/state'
-import { bodies, close, idle, open, settle, showAgain, tap, top, until, loadPages, LOAD_PAGES_MS } from './records-support'
+import { bodies, close, idle, open, openNow, settle, showAgain, tap, top, until, loadPages, LOAD_PAGES_MS } from './records-support'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -53,6 +53,17 @@ describe('profile editor', () => {
     await showAgain()
     expect(field('[data-test="profile-nick"]')).toBe('湖边的风')
     expect(calls('/v1/cust/detail')).toHaveLength(1)
+  })
+
+  it('a record that comes after the user began fills the fields left untouched, so a save keeps them', async () => {
+    fixture.override('/v1/cust/detail', { delay: 300, times: 1 })
+    await openNow(PROFILE)
+    await top().find('[data-test="profile-nick"]').setValue('湖边的风')
+    await idle()
+    expect([field('[data-test="profile-nick"]'), field('[data-test="profile-descp"]')]).toEqual(['湖边的风', '爱山爱水爱汀岚'])
+    expect(top().find('[data-test="profile-sex"] [data-test="row-value"]').text()).toBe('男')
+    await tap('[data-test="form-save"]')
+    expect(bodies('/v1/cust/save')).toEqual([{ nickName: '湖边的风', descp: '爱山爱水爱汀岚', sexId: '1', avatar: '/static/sample/avatar-1.svg' }])
   })
 
   it('a save without a new picture sends the four fields, the avatar as the record had it', async () => {

@@ -70,6 +70,14 @@ export async function open(url: string) {
   await shown(url)
 }
 
+/** Opens a page and goes on as soon as it is in front, its first replies still on their way. */
+export async function openNow(url: string) {
+  await pageStack.reLaunch({ url })
+  host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
+  const r = url.replace(/^\//, '')
+  await until(() => expect(host!.findAll('.tl-page:not([inert])').at(-1)?.attributes('data-route')).toBe(r))
+}
+
 export function close() {
   host?.unmount()
   host = null
