@@ -302,6 +302,11 @@ describe('my favourites', () => {
       await page.locator(`${F} .my-favorite__tabs .van-tab`).nth(index).click()
       await page.locator(`${F} [data-pane="${pane}"] .mall-item, ${F} [data-pane="${pane}"] [data-test="scenic-item"]`).first().waitFor()
       expect((await calls(page, path))[0]).toMatchObject({ current: 1, pageSize: 10, searchWord: '' })
+      // one column: every card starts where the others do and is as wide
+      const boxes = await page
+        .locator(`${F} [data-pane="${pane}"] .list-pane__row > *`)
+        .evaluateAll((els) => els.map((e) => `${Math.round(e.getBoundingClientRect().left)}/${Math.round(e.getBoundingClientRect().width)}`))
+      expect(new Set(boxes).size).toBe(1)
       await page.waitForTimeout(400)
       await picturesSettled(page)
       await s.shot(pane)
