@@ -65,6 +65,9 @@ describe('cash coupon: may the visitor receive it', () => {
     [1000, 990, '1.00%', 0.01, '16rpx'],
     [1000, 970, '3.00%', 0.03, '20rpx'],
     [3, 2, '33.33%', 1 / 3, '20rpx'],
+    // exact halves round up, where a product of floats would fall just short
+    [800, 169, '78.88%', 631 / 800, '20rpx'],
+    [800, 219, '72.63%', 581 / 800, '20rpx'],
     [0, 0, '100.00%', 1, '20rpx'],
     ['x', 5, '0.00%', 0, '16rpx'],
   ])('stock %s, %s left: %s', (stock, remain, text, fill, thick) => {
@@ -86,6 +89,8 @@ describe('campaign coupon: taken share and button', () => {
   it.each([
     [800, 200, '已抢75%', 0.75],
     [8, 7, '已抢13%', 0.125],
+    [40, 17, '已抢58%', 23 / 40],
+    [200, 171, '已抢15%', 29 / 200],
     [1000, 4, '已抢100%', 0.996],
     [100, 0, '已抢光~', 1],
     [0, 3, '已抢光~', 1],

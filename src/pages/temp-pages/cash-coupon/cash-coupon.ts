@@ -61,7 +61,9 @@ export function takenShare(stock: unknown, remainStock: unknown): { text: string
   // nothing issued: the coupon is as good as gone when none remain
   const share = s > 0 ? Math.min(1, Math.max(0, (s - r) / s)) : r <= 0 ? 1 : 0
   const fill = r <= 0 ? 1 : share
-  return { text: `${(Math.round(share * 10000) / 100).toFixed(2)}%`, fill, thick: share < 0.02 ? '16rpx' : '20rpx' }
+  // hundredths of a percent from whole counts: share * 10000 falls just short of an exact half
+  const taken = s > 0 ? (Math.min(s, Math.max(0, s - r)) * 10000) / s : share * 10000
+  return { text: `${(Math.round(taken) / 100).toFixed(2)}%`, fill, thick: share < 0.02 ? '16rpx' : '20rpx' }
 }
 
 export type CashButton = 'receive' | 'use' | 'soldOut' | 'notAllowed' | null

@@ -14,8 +14,9 @@ export function campaignShare(stock: unknown, remainStock: unknown): { text: str
   const s = numberOf(stock)
   const r = numberOf(remainStock)
   if (r <= 0 || s <= 0) return { text: '已抢光~', fill: 1 }
-  const share = Math.min(1, Math.max(0, (s - r) / s))
-  return { text: `已抢${Math.round(share * 100)}%`, fill: share }
+  const taken = Math.min(s, Math.max(0, s - r))
+  // the percent from whole counts: share * 100 falls just short of an exact half
+  return { text: `已抢${Math.round((taken * 100) / s)}%`, fill: taken / s }
 }
 
 export type CampaignButton = 'use' | 'soldOut' | 'notAllowed' | 'receive'
