@@ -41,6 +41,14 @@ describe('goods mall', () => {
     await expect.poll(() => page.locator(`${H} [data-test="goods-card"]`).count()).toBe(6)
     expect((await calls(page, '/v1/mall/goods/list'))[0]).toEqual({ current: 1, pageSize: 10, isAsc: 1, sortKey: '', type: '' })
     await page.locator(`${H} .venue-banner img`).first().waitFor()
+    // each category box fills its half of the row, its picture and label with room around them
+    const boxes = await page.locator(`${H} [data-test="category-cell"]`).evaluateAll((cells) =>
+      cells.map((c) => ({ box: c.getBoundingClientRect().width, item: c.parentElement!.getBoundingClientRect().width, label: c.querySelector('.category__label')!.getBoundingClientRect().width })),
+    )
+    for (const b of boxes) {
+      expect(b.box).toBeGreaterThan(b.item - 20)
+      expect(b.box - b.label).toBeGreaterThan(80)
+    }
     await settle(s, 'home')
 
     // the type menu of the home

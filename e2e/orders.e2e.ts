@@ -142,7 +142,8 @@ describe('hotel room order', () => {
       await page.locator(frame(PAY)).waitFor()
       const hash = decodeURIComponent(await page.evaluate(() => location.hash))
       expect(hash).toContain(`orderId=`)
-      expect(hash).toContain(`payAmount=${double!.slice(1).replace(/\.?0+$/, '')}`)
+      // the form shows the amount as the order and the cashier carry it
+      expect(hash).toContain(`payAmount=${double!.slice(1)}&`)
       await settle(s, 'cashier')
     }
     s.assertClean()

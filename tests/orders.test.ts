@@ -409,11 +409,22 @@ describe('hotel room order form', () => {
     await openForm()
     expect(top().find('[data-test="room-name"]').text()).toBe('高级大床房（含双早·可取消）')
     expect(top().find('[data-test="nights"]').text()).toBe('2晚')
-    expect(top().find('[data-test="total"]').text()).toBe('￥500.00')
+    // the amounts as the order carries them: plain numbers of yuan
+    expect(top().find('[data-test="total"]').text()).toBe('￥500')
+    expect(top().find('[data-test="discount"]').text()).toBe('已优惠：0')
     rooms(2)
     await nextTick()
     expect(top().findAll('[data-test="guest"]')).toHaveLength(2)
-    expect(top().find('[data-test="total"]').text()).toBe('￥1000.00')
+    expect(top().find('[data-test="total"]').text()).toBe('￥1000')
+    await top().find('[data-test="fee-toggle"]').trigger('click')
+    await nextTick()
+    const fees = document.querySelector('[data-test="fee-detail"]')!
+    expect([...fees.querySelectorAll('[data-test="fee-row"]')].map((r) => [...r.children].map((c) => c.textContent))).toEqual([
+      [`${start} 房费`, '￥200 x2'],
+      [`${dateFromToday(4)} 房费`, '￥300 x2'],
+    ])
+    expect(document.querySelector('[data-test="fee-total"]')!.textContent).toBe('￥1000')
+    await top().find('[data-test="fee-toggle"]').trigger('click')
 
     // the checks, in their order
     await type('[data-test="guest"]', '林小禾')
@@ -448,7 +459,7 @@ describe('hotel room order form', () => {
   it('a night missing from the calendar says so, keeps the footer at 0 and orders nothing', async () => {
     await openForm(query(3))
     expect(toasts()).toContain('库存出错，请返回重试')
-    expect(top().find('[data-test="total"]').text()).toBe('￥0.00')
+    expect(top().find('[data-test="total"]').text()).toBe('￥0')
     expect(top().findComponent({ name: 'CustomNumberBox' }).props('max')).toBe(1)
     await type('[data-test="guest"]', '林小禾')
     await type('[data-test="contact-name"]', '林小禾')

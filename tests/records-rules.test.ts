@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createAppI18n } from '@/locale'
@@ -15,7 +15,9 @@ import {
   type Address,
   type Traveler,
 } from '@/utils/records'
-import { favLikeEntries } from '@/pagesUser/user/my-favorite/panes'
+import { serverAPI } from '@/api'
+import { replyRecord } from '@/api/reply'
+import { favLikeEntries, fetchFavLikes } from '@/pagesUser/user/my-favorite/panes'
 
 const address = (over: Partial<Address> = {}): Address => ({
   ...addressForm(),
@@ -149,6 +151,22 @@ describe('favourites and likes of one page', () => {
 
   it.each([null, 'text', [post('1')], { favList: 'x', likeList: {}, total: 'many' }])('data of another shape (%j) gives no card', (data) => {
     expect(favLikeEntries(data)).toEqual({ entries: [], total: 0 })
+  })
+
+  describe('pages of the content pane', () => {
+    afterEach(() => vi.restoreAllMocks())
+    const six = Array.from({ length: 6 }, (_, i) => post(String(i)))
+    it.each([
+      ['a full page of 13', { favList: six, total: 13 }, 2, 13 / 6],
+      ['the last page of 12', { likeList: six, total: 12 }, 2, 2],
+      // the server counts 5000 but sends none: asking on would be 833 empty pages
+      ['no card although the total says more', { favList: [], likeList: [], total: 5000 }, 2, 2],
+      ['no card on page 1', { total: 40 }, 1, 1],
+    ])('%s', async (_, data, current, pages) => {
+      vi.spyOn(serverAPI.community, 'myFavLikeList').mockResolvedValue({ code: 0, msg: '', data })
+      const reply = await fetchFavLikes({ current, pageSize: 6 }, '')
+      expect(replyRecord(reply).pages).toBe(pages)
+    })
   })
 })
 

@@ -182,6 +182,27 @@ describe('scenic comment block', () => {
     await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
     await settle()
   })
+
+  it('a second tap on "写点评" while the login check is out opens one form', async () => {
+    setStorageSync('login@token', DEMO_TOKEN)
+    fixture.override('/v1/cust/login/islogin', { delay: 300 })
+    const checks = fixture.calls('/v1/cust/login/islogin').length
+    try {
+      const w = mountRate()
+      await settle()
+      await w.find('[data-test="write"]').trigger('click')
+      await wait(100)
+      await w.find('[data-test="write"]').trigger('click')
+      await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
+      await wait(400)
+      expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+      expect(fixture.calls('/v1/cust/login/islogin')).toHaveLength(checks + 1)
+      w.unmount()
+    } finally {
+      fixture.clear('/v1/cust/login/islogin')
+      removeStorageSync('login@token')
+    }
+  })
 })
 
 describe('scenic list', () => {

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { bookingBlock, readHandOver, TRAVEL_CHOICE_KEY, TRAVEL_PRODUCT_KEY } from '@/pagesMall/travel/travel-choice'
 import { travelOrder } from '@/utils/order-document'
+import { close, LOAD_PAGES_MS, open, top } from './records-support'
 
 const CHOICE = {
   busiId: 'B1', travelId: '8002', travelName: '岫岭云海+温泉两日游', skuId: 's1', startCityId: 'c1', startCityName: '青禾',
@@ -56,5 +58,25 @@ describe('travel booking hand-over', () => {
     const doc = JSON.parse(sent.form.orderDetail) as { productList: Array<Record<string, unknown>>; resource: Record<string, unknown> }
     expect(doc.productList).toEqual([expect.objectContaining({ cnt: 2, price: 1280, skuId: 's1', skuDesc: '2027-05-01, 青禾出发, 标准' })])
     expect(doc.resource).toMatchObject({ travelId: '', startDate: '2027-05-01', endDate: '' })
+  })
+})
+
+describe('travel order form', () => {
+  const FORM = '/pagesMall/travel/travel-order-new/travel-order-new'
+  beforeAll(() => import('@/pagesMall/travel/travel-order-new/travel-order-new.vue'), LOAD_PAGES_MS)
+  afterEach(close)
+
+  it('shows two bookings at 1280 as ￥2560.00 on its bar, and the breakdown as ￥1280 x2 and ￥2560', async () => {
+    setStorageSync(TRAVEL_CHOICE_KEY, CHOICE)
+    setStorageSync(TRAVEL_PRODUCT_KEY, PRODUCT)
+    await open(FORM)
+    top().findComponent({ name: 'CustomNumberBox' }).vm.$emit('change', 2)
+    await nextTick()
+    expect(top().find('[data-test="order-total"]').text()).toBe('￥2560.00')
+    await top().find('[data-test="fee-toggle"]').trigger('click')
+    await nextTick()
+    const row = document.querySelector('[data-test="fee-row"]')!
+    expect([...row.children].map((c) => c.textContent)).toEqual(['标准', '￥1280 x2'])
+    expect(document.querySelector('[data-test="fee-total"]')!.textContent).toBe('￥2560')
   })
 })

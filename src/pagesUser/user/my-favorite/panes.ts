@@ -50,5 +50,7 @@ export async function fetchFavLikes(q: PageQuery, searchWord: string): Promise<S
   // any other code leaves the pane as it is
   if (!isOk(reply)) return null
   const { entries, total } = favLikeEntries(replyData(reply))
-  return { code: 0, msg: '', data: { list: entries, total, pages: total / CONTENT_PAGE_SIZE } }
+  // a page with no card ends the list: a total the pages do not bear out would otherwise be asked page by page
+  const pages = entries.length ? total / CONTENT_PAGE_SIZE : q.current
+  return { code: 0, msg: '', data: { list: entries, total, pages } }
 }
