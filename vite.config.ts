@@ -19,6 +19,9 @@ export const rpxPlugin: AcceptedPlugin = {
 }
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
+const workerPrelude = fileURLToPath(new URL('./mock/worker-ranges.js', import.meta.url))
+/** MSW's worker with the fixture server's own rules in front (range requests go to the server) */
+const workerSource = () => `${readFileSync(workerPrelude, 'utf8')}\n${readFileSync(workerFile, 'utf8')}`
 
 /** Serves the fixture server's service worker in development and ships it in test builds only. */
 function fixtureWorker(enabled: boolean): Plugin {
@@ -28,12 +31,12 @@ function fixtureWorker(enabled: boolean): Plugin {
       if (!enabled) return
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'application/javascript')
-        res.end(readFileSync(workerFile))
+        res.end(workerSource())
       })
     },
     generateBundle() {
       if (!enabled) return
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) })
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: workerSource() })
     },
   }
 }

@@ -170,6 +170,9 @@ class FakeAudio extends EventTarget {
   currentTime = 0
   duration = NaN
   preload = ''
+  /** left unset, as before metadata; a test sets it with the ranges the source can jump within */
+  readyState?: number
+  seekable: { length: number; start(i: number): number; end(i: number): number } = { length: 0, start: () => 0, end: () => 0 }
   constructor() {
     super()
     FakeAudio.made.push(this)
@@ -240,6 +243,30 @@ describe('app-wide audio player', () => {
     player.setAudio([item('c', '')])
     player.operate()
     expect(player.state).toMatchObject({ failed: true, paused: true })
+  })
+
+  const rangesOf = (spans: Array<[number, number]>) => ({ length: spans.length, start: (i: number) => spans[i][0], end: (i: number) => spans[i][1] })
+  it.each([
+    ['served by byte range', [[0, 65]] as Array<[number, number]>, 30, 30, false],
+    ['served whole, without ranges', [[0, 0]] as Array<[number, number]>, 30, 5, true],
+    ['with no seekable range', [] as Array<[number, number]>, 30, 5, true],
+    ['past the seekable part', [[0, 20]] as Array<[number, number]>, 30, 5, true],
+  ])('a seek on a source %s jumps when it can, and otherwise goes on where it plays', async (_, spans, to, at, refused) => {
+    const player = createAudioPlayer({ continuePlay: true, autoplay: false })
+    player.setAudio([item('a')])
+    player.operate()
+    await Promise.resolve()
+    const el = FakeAudio.made[0]
+    el.readyState = 4
+    el.seekable = rangesOf(spans)
+    el.currentTime = 5
+    el.dispatchEvent(new Event('timeupdate'))
+    player.seek(to)
+    expect(el.currentTime).toBe(at)
+    expect(player.state).toMatchObject({ seekRefused: refused, paused: false, playinfo: { current_value: at } })
+    // the next item starts with a clean slate
+    player.setAudio([item('b')])
+    expect(player.state.seekRefused).toBe(false)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 /** The app's own services: subjects, custom pages, versions, ads, entry grids, county platforms, feedback. */
+import { SAMPLE_VIDEOS } from './pics'
 
 const S = '/static/sample'
 
@@ -104,7 +105,7 @@ function guideBlocks(): unknown[] {
     },
     { type: 'space', attr: { style: { height: 12, background: '#F7F7F9' } } },
     { type: 'image', attr: { src: `${S}/commu-custom-1.svg`, link: '/pagesDest/scenic/scenic-list/scenic-list', title: '热门景区', padding: 15 } },
-    { type: 'video', attr: { src: '/static/sample/guide.mp4' } },
+    { type: 'video', attr: { src: SAMPLE_VIDEOS[0] } },
     { type: 'space', attr: { style: { height: 12, background: '' } } },
     {
       type: 'grid',

@@ -1,5 +1,7 @@
 /** Sample community of 汀岚: posts of the three kinds, topics, comments and activities. */
 
+import { SAMPLE_VIDEOS } from './pics'
+
 const S = '/static/sample'
 
 export const HOME_REGION_ID = '361100'
@@ -153,7 +155,7 @@ export function seedPosts(): FixturePost[] {
       pic,
       picList,
       // small recordings under public/ (scripts/build-sample-videos.mjs); the time-lapse plays as an HLS stream
-      url: kind === '3' ? (i === HLS_POST ? `${S}/hls/lake.m3u8` : `${S}/commu-video-${(i % 3) + 1}.mp4`) : '',
+      url: kind === '3' ? (i === HLS_POST ? `${S}/hls/lake.m3u8` : SAMPLE_VIDEOS[i % SAMPLE_VIDEOS.length]) : '',
       poiList: place >= 0 ? [places[place]] : [],
       topicList: topic >= 0 ? [topics[topic].topic] : [],
       tagIdList: [contentTags[tag].id],

@@ -2,7 +2,7 @@ import type { MediaItem, PriceCalendarEntry } from '@/api/types'
 import type { ScenicComment } from '@/api/models/scenic'
 import type { HotelCard, HotelDetail, HotelInfo, RoomGoods, RoomSku, RoomType } from '@/api/models/hotel'
 import { dateTimeFromToday, priceCalendar } from './dates'
-import { pic, spread } from './pics'
+import { pic, SAMPLE_VIDEOS, spread } from './pics'
 import { regions } from './regions'
 import { facilities, NICKS } from './scenic'
 
@@ -238,7 +238,7 @@ export function hotelPics(x: SampleHotel, type: string): MediaItem[] {
 
 export function hotelVideos(x: SampleHotel): MediaItem[] {
   const k = spread(x.hotelId, 4)
-  return [{ pic: pic(`video-poster-${k + 1}`), url: `/static/sample/video-${k + 1}.mp4`, title: `${x.hotelName}实拍` }]
+  return [{ pic: pic(`video-poster-${k + 1}`), url: SAMPLE_VIDEOS[k % SAMPLE_VIDEOS.length], title: `${x.hotelName}实拍` }]
 }
 
 // ---- guests' comments (the hotel detail asks for them by the hotel's id on the comment path)

@@ -3,7 +3,7 @@ import type { ScenicCard, ScenicComment, ScenicDetail, ScenicInfo, ScenicPriceCa
 import type { Ticket, TicketSku } from '@/api/models/mall'
 import { dictLabel } from './dicts'
 import { dateTimeFromToday, priceCalendar } from './dates'
-import { pic, SAMPLE_AUDIO, SAMPLE_AUDIO_SECONDS, spread } from './pics'
+import { pic, SAMPLE_AUDIO, SAMPLE_AUDIO_SECONDS, SAMPLE_VIDEOS, spread } from './pics'
 import { regions } from './regions'
 
 export interface SampleSpot {
@@ -318,5 +318,5 @@ export function spotPics(spot: SampleSpot): MediaItem[] {
 
 export function spotVideos(spot: SampleSpot): MediaItem[] {
   const k = spread(spot.scenicId, 4)
-  return [{ pic: pic(`video-poster-${k + 1}`), url: `/static/sample/video-${k + 1}.mp4`, title: `${spot.scenicName}宣传片` }]
+  return [{ pic: pic(`video-poster-${k + 1}`), url: SAMPLE_VIDEOS[k % SAMPLE_VIDEOS.length], title: `${spot.scenicName}宣传片` }]
 }

@@ -38,6 +38,8 @@ export interface AudioPlayerState {
   loading: boolean
   /** the item being played has no source, or its source could not be played */
   failed: boolean
+  /** the last seek asked for a position the source cannot jump to: playback went on where it was */
+  seekRefused: boolean
 }
 
 export interface AudioPlayerOptions {
@@ -68,6 +70,19 @@ const EMPTY_INFO: AudioItemInfo = Object.freeze({
   duration_value: 0,
 })
 
+/** HTMLMediaElement.HAVE_METADATA */
+const HAVE_METADATA = 1
+
+/** The source can jump to the position: its metadata is not in yet (the position is then taken when it comes), or a seekable range holds it. */
+function canSeekTo(el: HTMLMediaElement, seconds: number): boolean {
+  if (!(el.readyState >= HAVE_METADATA)) return true
+  const ranges = el.seekable
+  for (let i = 0; i < (ranges?.length ?? 0); i++) {
+    if (ranges.end(i) > ranges.start(i) && seconds >= ranges.start(i) && seconds <= ranges.end(i)) return true
+  }
+  return false
+}
+
 const sameItem = (a: AudioPlayItem | null, b: AudioPlayItem | null) =>
   !!a && !!b && String(a.id) === String(b.id) && a.src === b.src
 
@@ -78,6 +93,7 @@ export class AudioPlayer {
   private paused = true
   private loading = false
   private failed = false
+  private seekRefused = false
   /** seconds of the playing item */
   private position = 0
   private length = 0
@@ -99,6 +115,7 @@ export class AudioPlayer {
       paused: this.paused,
       loading: this.loading,
       failed: this.failed,
+      seekRefused: this.seekRefused,
     }
   }
 
@@ -140,6 +157,7 @@ export class AudioPlayer {
     this.renderItem = this.list[0] ?? null
     this.playItem = null
     this.failed = false
+    this.seekRefused = false
     this.position = 0
     this.length = 0
     this.notify()
@@ -179,6 +197,12 @@ export class AudioPlayer {
   seek(seconds: number): void {
     if (!this.playItem || !this.el) return
     const to = Math.max(0, Number(seconds) || 0)
+    // a source served without byte ranges cannot jump: setting the time would start it over
+    this.seekRefused = !canSeekTo(this.el, to)
+    if (this.seekRefused) {
+      this.notify()
+      return
+    }
     try {
       this.el.currentTime = to
     } catch {
@@ -190,6 +214,7 @@ export class AudioPlayer {
 
   private halt() {
     this.loading = false
+    this.seekRefused = false
     this.paused = true
     if (!this.el) return
     this.el.pause()
