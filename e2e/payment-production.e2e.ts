@@ -72,6 +72,14 @@ describe('the production build', () => {
     expect(text.includes('fake-msg-')).toBe(false)
   })
 
+  it('carries the video upload seam without its fixture stand-in', () => {
+    const text = builtText()
+    expect(text.includes('RY-TencentUGCUpload')).toBe(true)
+    expect(text.includes('__videoUpload')).toBe(false)
+    expect(text.includes('fixture-vod-')).toBe(false)
+    expect(text.includes('commu-video-')).toBe(false)
+  })
+
   it('in a browser the cashier says where to pay, and starts nothing', async () => {
     const context = await browser!.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
     const page = await context.newPage()

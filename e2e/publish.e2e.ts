@@ -227,4 +227,62 @@ describe('publishing', () => {
     s.assertClean()
     await s.close()
   })
+
+  it('on the demo run a video uploads by itself with progress, is published, and plays from the discover panel', async () => {
+    const s = await openApp({ journey: 'publish-video-demo', path: `#/${HOME}`, storage: later })
+    const { page } = s
+    await loginThroughFixture(page)
+    await openHome(s)
+    await openEntry(s)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${frame(ENTRY)} [data-test="entry-video"]`).click()
+    await (await chooser).setFiles(clip())
+    const V = frame(VIDEO)
+    await page.locator(`${V} [data-test="cover"] img`).waitFor()
+    await expect.poll(() => page.locator(`${V} [data-test="publish"]`).getAttribute('aria-disabled')).toBeNull()
+    await page.locator(`${V} [data-test="content"]`).fill('汀岚湖上的晨雾')
+    const P = await pick(page, 'row-tags', '投稿栏目', ['山水风光'])
+    await P.locator('[data-test="picker-action"]').click()
+    await P.waitFor({ state: 'hidden' })
+
+    await page.locator(`${V} [data-test="publish"]`).click()
+    // the demo upload reports its way through the file before it ends
+    await expect.poll(() => page.locator(`${V} [data-test="progress-value"]`).textContent()).toMatch(/^[1-9]\d?%$/)
+    await s.shot('demo-uploading')
+    await expect.poll(() => page.locator(`${V} [data-test="progress-title"]`).textContent(), { timeout: 10000 }).toBe('发布完成')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    const sent = await calls(page, '/v1/community/content/video/publish')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ title: '汀岚湖上的晨雾', vid: 'fixture-vod-1', url: '/static/sample/commu-video-1.mp4' })
+    await s.shot('demo-published')
+
+    // home, the discover panel pulled down: the new video leads, and a tap plays it
+    await page.locator(`${V} [data-test="done"]`).click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await page.locator(`${frame(HOME)} .home__strip .van-tab`).nth(1).click()
+    await expect.poll(() => page.locator(`${frame(HOME)} .home`).getAttribute('data-panel')).toBe('discover')
+    const card = page.locator(`${frame(HOME)} [data-panel-body="discover"] [data-test="post-card"]`).first()
+    await card.waitFor()
+    // a panel drawn before the post was sent is pulled down once
+    if ((await card.locator('[data-test="post-title"]').textContent()) !== '汀岚湖上的晨雾') {
+      await pullDown(page, `${frame(HOME)} [data-panel-body="discover"] .n-list`)
+    }
+    await expect.poll(() => card.locator('[data-test="post-title"]').textContent()).toBe('汀岚湖上的晨雾')
+    expect(await card.locator('[data-test="post-video"]').count()).toBe(1)
+    await settle(s, 'demo-in-discover')
+    await card.click()
+    const FEED = frame('pagesCommu/post/post-detail/video-detail-app')
+    await expect
+      .poll(() =>
+        page.locator(`${FEED} [data-index="0"] video`).evaluate((v: HTMLVideoElement) => ({
+          src: new URL(v.currentSrc || v.src).pathname,
+          playing: !v.paused && v.currentTime > 0.2,
+        })),
+        { timeout: 15000 },
+      )
+      .toEqual({ src: '/static/sample/commu-video-1.mp4', playing: true })
+    await s.shot('demo-video-playing')
+    s.assertClean()
+    await s.close()
+  })
 })

@@ -1,4 +1,5 @@
-import { useVideoUploader, type VideoUploadListener, type VideoUploadRequest, type VideoUploadResult } from '@/platform/video-upload'
+import { useVideoUploader, type VideoUploadListener, type VideoUploadRequest, type VideoUploadResult, type VideoUploader } from '@/platform/video-upload'
+import { pic, SAMPLE_VIDEOS } from './data/pics'
 
 export interface VideoUploadDriver {
   /** every upload started, in order */
@@ -18,10 +19,60 @@ declare global {
   }
 }
 
-/** In a journey that asks for it, video uploads go to a fake the journey drives instead of the vendor's service. */
+/**
+ * What the cloud answers for the n-th upload: a video and a cover the fixture server serves, so that
+ * the published post plays in the feed. The picked file itself goes nowhere.
+ */
+export function uploadedVideo(n: number): VideoUploadResult {
+  return {
+    retCode: 0,
+    videoId: `fixture-vod-${n}`,
+    videoUrl: SAMPLE_VIDEOS[(n - 1) % SAMPLE_VIDEOS.length],
+    coverUrl: pic(`commu-cover-${((n - 1) % 4) + 1}`),
+  }
+}
+
+/** progress reports of a demo upload, and the time between two */
+const DEMO_STEPS = 8
+const DEMO_STEP_MS = 180
+
+/** The demo run's uploader: it reports progress through the picked file's bytes, then the fixture's addresses. */
+function demoUploader(): VideoUploader {
+  let n = 0
+  return {
+    async start(req, emit) {
+      n += 1
+      const mine = n
+      const size = await fetch(req.videoPath)
+        .then((r) => r.blob())
+        .then((b) => b.size)
+        .catch(() => 0)
+      const total = size || 1
+      let step = 0
+      const timer = setInterval(() => {
+        step += 1
+        if (step <= DEMO_STEPS) {
+          emit({ eventType: 'onPublishProgress', uploadBytes: Math.round((total * step) / DEMO_STEPS), totalBytes: total })
+          return
+        }
+        clearInterval(timer)
+        emit({ eventType: 'onPublishComplete', result: uploadedVideo(mine) })
+      }, DEMO_STEP_MS)
+      return { cancel: () => clearInterval(timer) }
+    },
+  }
+}
+
+/**
+ * The cloud video upload of a fixture run, which cannot reach the vendor's service: a demo upload that
+ * runs by itself, or, in a journey that asks for it, a fake the journey drives.
+ */
 export function installVideoUploadFake(): void {
   const driver = window.__videoUpload
-  if (!driver) return
+  if (!driver) {
+    useVideoUploader(demoUploader())
+    return
+  }
   let running: VideoUploadListener | null = null
   driver.requests = []
   driver.cancelled = 0
@@ -29,17 +80,7 @@ export function installVideoUploadFake(): void {
   driver.finish = (result = {}) => {
     const emit = running
     running = null
-    const n = driver.requests!.length
-    emit?.({
-      eventType: 'onPublishComplete',
-      result: {
-        retCode: 0,
-        videoId: `fixture-vod-${n}`,
-        videoUrl: `/static/sample/fixture-video-${n}.mp4`,
-        coverUrl: '/static/sample/commu-post-1.svg',
-        ...result,
-      },
-    })
+    emit?.({ eventType: 'onPublishComplete', result: { ...uploadedVideo(driver.requests!.length), ...result } })
   }
   useVideoUploader({
     start(req, emit) {

@@ -19,15 +19,17 @@ async function start() {
   if (import.meta.env.VITE_FIXTURE_SERVER === 'on') {
     const { startFixtureWorker } = await import('../mock/browser')
     await startFixtureWorker()
-    // the fixture server's demo payment stands in for WeChat Pay, in this run only
-    // and a stand-in of the cloud vendor's live service (chat and real-time room), which it cannot reach
-    const [{ installDemoPayment }, { post }, { isOk, replyRecord }, { installLiveCloudFake }] = await Promise.all([
+    // the fixture server's demo payment stands in for WeChat Pay, in this run only,
+    // with stand-ins of the cloud vendor's live service (chat and real-time room) and video upload, which it cannot reach
+    const [{ installDemoPayment }, { post }, { isOk, replyRecord }, { installLiveCloudFake }, { installVideoUploadFake }] = await Promise.all([
       import('@/platform/payment-demo'),
       import('@/api/request'),
       import('@/api/reply'),
       import('@/platform/live-cloud-fake'),
+      import('../mock/video-upload'),
     ])
     installLiveCloudFake()
+    installVideoUploadFake()
     installDemoPayment(async (orderInfo) => {
       const reply = await post<{ success?: boolean }>('/v1/mall/pay/demo/confirm', { prepayid: orderInfo.prepayid })
       return isOk(reply) && replyRecord(reply).success === true

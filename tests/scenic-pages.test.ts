@@ -527,6 +527,47 @@ describe('scenic detail', () => {
     }
   })
 
+  it('a seek the source cannot make leaves the track playing where it was, and the player says so', async () => {
+    // a source served whole, without byte ranges: nothing is seekable
+    vi.stubGlobal(
+      'Audio',
+      class extends EventTarget {
+        src = ''
+        paused = true
+        currentTime = 0
+        readyState = 4
+        seekable = { length: 0, start: () => 0, end: () => 0 }
+        play() {
+          this.paused = false
+          this.dispatchEvent(new Event('playing'))
+          this.currentTime = 1
+          this.dispatchEvent(new Event('timeupdate'))
+          return Promise.resolve()
+        }
+        pause() {
+          this.paused = true
+        }
+      },
+    )
+    globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
+    try {
+      await open(DETAIL)
+      await vi.waitFor(() => expect(host!.find('[data-test="audio-play"]').exists()).toBe(true))
+      await host!.find('[data-test="audio-play"]').trigger('click')
+      await settle()
+      expect(host!.find('[data-test="audio-seek-note"]').exists()).toBe(false)
+      globalData.$audioPlayer!.seek(2)
+      await settle()
+      expect(host!.find('[data-test="audio-seek-note"]').text()).toBe('该音频不支持拖动进度')
+      expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('playing')
+      expect(host!.find('[data-test="audio-time"]').text()).toBe('00:01/00:04')
+    } finally {
+      globalData.$audioPlayer = undefined
+      globalData.$audioPlayerOptions = undefined
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('"语音讲解" takes the audio block away and brings it back', async () => {
     await open(DETAIL)
     await vi.waitFor(() => expect(host!.find('[data-test="audio-intro"]').exists()).toBe(true))

@@ -2,7 +2,6 @@ import { registerPage } from '@/platform/router'
 import { installHandOverRecorder } from '../../mock/hand-over'
 import ProbePage from './ProbePage.vue'
 import { installDialRecorder } from '../../mock/dialler'
-import { installVideoUploadFake } from '../../mock/video-upload'
 
 // pages of the dev server and the browser-test build only (main.ts loads this module behind VITE_TEST_PAGES)
 
@@ -17,6 +16,3 @@ installHandOverRecorder()
 
 // a journey may record the numbers handed to the dialler instead of leaving the page
 installDialRecorder()
-
-// a journey may drive the cloud video upload itself
-installVideoUploadFake()
