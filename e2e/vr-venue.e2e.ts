@@ -86,3 +86,51 @@ describe('venue list', () => {
     await s.close()
   })
 })
+
+describe('venue pages', () => {
+  const WEB = frame('pages/web-view/web-view')
+
+  it('each venue kind opens its page of the file server: the venue map, or the panorama', async () => {
+    const s = await openApp({ journey: 'venue-pages', path: `#/${VENUE}` })
+    const { page } = s
+    const P = frame(VENUE)
+    const inner = page.frameLocator(`${WEB} iframe`)
+    const open = async (kind: string, file: string) => {
+      await page.locator(`${P} [data-test="venue-kind"]`).filter({ hasText: kind }).click()
+      await page.locator(`${WEB} iframe`).waitFor()
+      expect(new URL((await page.locator(`${WEB} iframe`).getAttribute('src'))!).pathname).toBe(`/static/file-server/app/venue/${file}`)
+    }
+    const close = async () => {
+      await page.locator(`${WEB} [data-test="web-back"]`).click()
+      await page.locator('.tl-page[data-route="pages/web-view/web-view"]').waitFor({ state: 'detached' })
+    }
+
+    for (const [kind, id, first] of [
+      ['体育馆', 'gym', '汀岚市体育中心体育馆'],
+      ['博物馆', 'museum', '汀岚博物馆'],
+      ['图书馆', 'library', '汀岚市图书馆'],
+    ]) {
+      await open(kind, 'map.html')
+      await expect.poll(() => inner.locator('h1').textContent()).toBe('汀岚场馆地图')
+      // the map's own filter: the kind's venues on the map and in the list, the first on its card
+      await inner.locator(`[data-kind="${id}"]`).click()
+      await expect.poll(() => inner.locator('[data-test="venue-name"]').textContent()).toContain(first)
+      expect(await inner.locator('.list li:not([hidden])').count()).toBe(3)
+      expect(await inner.locator('.pin:not([hidden])').count()).toBe(3)
+      await settle(s, `map-${id}`)
+      await close()
+    }
+
+    await open('其他', 'vr.html')
+    await expect.poll(() => inner.locator('h1').textContent()).toBe('汀岚体育中心·主馆')
+    const heading = await inner.locator('#compass').textContent()
+    await inner.locator('#right').click()
+    await expect.poll(() => inner.locator('#compass').textContent()).not.toBe(heading)
+    await inner.locator('[data-scene="museum"]').click()
+    await expect.poll(() => inner.locator('h1').textContent()).toBe('汀岚博物馆·序厅')
+    await settle(s, 'panorama')
+    await close()
+    s.assertClean()
+    await s.close()
+  })
+})
