@@ -133,7 +133,7 @@ describe('hotel detail', () => {
     await page.locator(`${P} [data-test="room"]`).nth(2).waitFor()
     expect(await page.locator(`${P} [data-test="hotel-level"]`).textContent()).toBe('豪华型')
     expect(await page.locator(`${P} [data-test="hotel-tag"]`).allTextContents()).toEqual(['湖景房', '含早餐', '免费停车'])
-    expect(await page.locator(`${P} [data-test="hotel-open"]`).textContent()).toBe('2015年装修')
+    expect(await page.locator(`${P} [data-test="hotel-open"]`).textContent()).toBe('2022年装修')
     expect(await page.locator(`${P} [data-test="hotel-vr"]`).count()).toBe(1)
     expect(await page.locator(`${P} [data-test="fade-nav-title"]`).textContent()).toBe('')
     // no rating summary of its own: no score, the count from the list
@@ -309,5 +309,35 @@ describe('scenic and region albums', () => {
     await settle(r, 'region-videos')
     r.assertClean()
     await r.close()
+  })
+})
+
+describe('album videos', () => {
+  it.each([
+    ['the scenic album', `${SCENIC_ALBUM}?id=1001`, SCENIC_ALBUM, 1],
+    ['the hotel album', `${ALBUM}?id=3001`, ALBUM, 5],
+  ])('%s plays its video, and a seek goes on from the new place', async (_, path, route, videoTab) => {
+    const s = await openApp({ journey: `album-video-${route.split('/').at(-1)}`, path: `#/${path}` })
+    const { page } = s
+    const A = frame(route)
+    await page.locator(`${A} .van-tab`).nth(videoTab).waitFor()
+    await page.locator(`${A} .van-tab`).nth(videoTab).click()
+    const video = page.locator(`${A} [data-test="album-video"] video`).first()
+    await video.waitFor()
+    // the play button at the left of the player's own control bar
+    const box = (await video.boundingBox())!
+    await video.click({ position: { x: 25, y: box.height - 48 } })
+    const state = () =>
+      video.evaluate((v: HTMLVideoElement) => ({ error: v.error?.code ?? null, playing: !v.paused && v.currentTime > 0.2, time: v.currentTime, duration: v.duration }))
+    await expect.poll(async () => (await state()).playing, { timeout: 10000 }).toBe(true)
+    const { duration, error } = await state()
+    expect(error).toBeNull()
+    expect(duration).toBeGreaterThan(2)
+    await s.shot('playing')
+    await video.evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration / 2))
+    await expect.poll(async () => (await state()).time).toBeGreaterThan(duration / 2 + 0.2)
+    expect((await state()).error).toBeNull()
+    s.assertClean()
+    await s.close()
   })
 })

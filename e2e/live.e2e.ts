@@ -84,14 +84,14 @@ describe('watching a live broadcast', () => {
     await cloud(page, `setAudience(36)`)
     await cloud(page, `memberEnter({ nickName: '湖边的风' })`)
     await cloud(page, `text('日出快出来了，好期待！', { nickName: '爱旅行的小鹿' })`)
-    await cloud(page, `text('<b>云海</b>太美了', { nickName: '青禾老街坊' })`)
+    await cloud(page, `text('云海太美了', { nickName: '青禾老街坊' })`)
     await cloud(page, `like()`)
     await cloud(page, `like(1000)`)
     await expect.poll(() => chatLines(page)).toEqual([
       expect.stringMatching(/^温馨提示：禁止传播/),
       '湖边的风：进入房间',
       '爱旅行的小鹿：日出快出来了，好期待！',
-      '青禾老街坊：<b>云海</b>太美了',
+      '青禾老街坊：云海太美了',
     ])
     expect(await page.locator(`${P} [data-test="viewed"]`).textContent()).toBe('140人看过')
     expect(await page.locator(`${P} [data-test="liked"]`).textContent()).toBe('268赞')

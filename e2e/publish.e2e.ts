@@ -95,7 +95,7 @@ describe('publishing', () => {
     P = await pick(page, 'row-topics', '选择话题', ['汀岚湖日落'])
     await P.locator('[data-test="picker-action"]').click()
     await P.waitFor({ state: 'hidden' })
-    P = await pick(page, 'row-activity', '选择活动', ['“汀岚之春”摄影大赛'])
+    P = await pick(page, 'row-activity', '选择活动', ['「四季汀岚」摄影大赛'])
     await settle(s, 'activity-picker')
     await P.locator('[data-test="picker-action"]').click()
     await P.waitFor({ state: 'hidden' })
@@ -123,7 +123,7 @@ describe('publishing', () => {
       title: '晨雾里的白鹭',
       tagIdList: ['1', '5'],
       topicList: ['汀岚湖日落'],
-      actIdList: ['ACT301'],
+      actIdList: ['3001'],
       poiIdList: [expect.stringMatching(/^poi-/)],
     })
     expect((sent[0].picList as string[]).length).toBe(3)

@@ -313,3 +313,33 @@ describe('scenic comment form', () => {
     await s.close()
   })
 })
+
+describe('audio guide', () => {
+  it('a seek to the middle of the track goes on playing from there', async () => {
+    const s = await openApp({ journey: 'scenic-audio-seek', path: `#/${DETAIL}?id=1001` })
+    const { page } = s
+    const P = frame(DETAIL)
+    await page.locator(`${P} [data-test="audio-player"]`).waitFor()
+    await page.locator(`${P} [data-test="audio-player"]`).scrollIntoViewIfNeeded()
+    await page.locator(`${P} [data-test="audio-play"]`).click()
+    await expect.poll(() => page.locator(`${P} .audio-player__btn`).getAttribute('data-state')).toBe('playing')
+    await expect.poll(() => page.locator(`${P} [data-test="audio-time"]`).textContent()).toMatch(/\/00:04$/)
+    // every time shown from the seek on
+    await page.locator(`${P} [data-test="audio-time"]`).evaluate((el) => {
+      const seen: string[] = []
+      ;(window as unknown as { __times: string[] }).__times = seen
+      new MutationObserver(() => seen.push(el.textContent!.trim())).observe(el, { childList: true, characterData: true, subtree: true })
+    })
+    const track = page.locator(`${P} .audio-player__slider .dc-slider__track`)
+    const box = (await track.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => page.locator(`${P} [data-test="audio-time"]`).textContent(), { timeout: 3000 }).toBe('00:03/00:04')
+    const times = await page.evaluate(() => (window as unknown as { __times: string[] }).__times)
+    expect(times[0]).toBe('00:02/00:04')
+    expect(times.filter((t) => t < '00:02')).toEqual([])
+    expect(await page.locator(`${P} [data-test="audio-seek-note"]`).count()).toBe(0)
+    await s.shot('audio-seeked')
+    s.assertClean()
+    await s.close()
+  })
+})

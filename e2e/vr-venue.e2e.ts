@@ -98,6 +98,8 @@ describe('venue pages', () => {
     const open = async (kind: string, file: string) => {
       await page.locator(`${P} [data-test="venue-kind"]`).filter({ hasText: kind }).click()
       await page.locator(`${WEB} iframe`).waitFor()
+      // taps inside the page wait until it has slid in
+      await expect.poll(() => page.locator(WEB).evaluate((el) => el.getAnimations().length)).toBe(0)
       expect(new URL((await page.locator(`${WEB} iframe`).getAttribute('src'))!).pathname).toBe(`/static/file-server/app/venue/${file}`)
     }
     const close = async () => {

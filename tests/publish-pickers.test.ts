@@ -67,17 +67,17 @@ describe('publish pickers', () => {
   })
 
   it('activity: one at most, a tap on the chosen keeps it, a typed word empties the choice so done removes it', async () => {
-    await mountPicker(SelectActivity, { max: 1, initList: ['ACT302'], initLabels: ['古镇寻宝打卡挑战'] })
-    expect(chosen()).toEqual(['古镇寻宝打卡挑战'])
+    await mountPicker(SelectActivity, { max: 1, initList: ['3002'], initLabels: ['青禾古镇打卡挑战'] })
+    expect(chosen()).toEqual(['青禾古镇打卡挑战'])
     // handed ids come back with their names, without a tap
-    expect(await done()).toEqual([{ actId: 'ACT302', actName: '古镇寻宝打卡挑战' }])
-    await row('霁川采茶节').trigger('click')
-    await row('霁川采茶节').trigger('click')
-    expect(chosen()).toEqual(['霁川采茶节'])
-    expect(await done()).toEqual([{ actId: 'ACT303', actName: '霁川采茶节' }])
-    await typeWord('灯会')
-    await vi.waitFor(() => expect(rows().map((r) => r.text())).toEqual(['澜坞水乡灯会']))
-    expect(bodies('/v1/community/act/base/list').at(-1)).toEqual({ current: 1, pageSize: 20, searchWord: '灯会', sort: '' })
+    expect(await done()).toEqual([{ actId: '3002', actName: '青禾古镇打卡挑战' }])
+    await row('我的汀岚故事征文').trigger('click')
+    await row('我的汀岚故事征文').trigger('click')
+    expect(chosen()).toEqual(['我的汀岚故事征文'])
+    expect(await done()).toEqual([{ actId: '3003', actName: '我的汀岚故事征文' }])
+    await typeWord('征文')
+    await vi.waitFor(() => expect(rows().map((r) => r.text())).toEqual(['我的汀岚故事征文']))
+    expect(bodies('/v1/community/act/base/list').at(-1)).toEqual({ current: 1, pageSize: 20, searchWord: '征文', sort: '' })
     expect(await done()).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import type { Address, Footpoint, Traveler } from '@/api/models/account'
-import type { ActivityOption, PlaceOption } from '@/api/models/general'
-import type { TripPlan } from '@/api/models/trip'
+import type { PlaceOption } from '@/api/models/general'
+import type { TripPlan, TripPlanDay } from '@/api/models/trip'
+import { planCost } from '@/pagesDest/schedule-asistant/schedule-detail/plan-edits'
 import { pic } from './pics'
 import { regions } from './regions'
 import { foods } from './guide'
@@ -41,18 +42,21 @@ export function sampleFootpoints(): Footpoint[] {
 }
 
 export function samplePlans(): TripPlan[] {
+  const plan = (routeId: string, routeName: string, itemList: TripPlanDay[]): TripPlan => ({
+    routeId,
+    routeName,
+    pic: itemList[0].scenicList[0].pic,
+    planDays: itemList.length,
+    // per person, added up as the plan editor adds it up
+    cost: planCost(itemList),
+    itemList,
+  })
   return [
-    {
-      routeId: 'R880001', routeName: '青禾周末两日游', pic: planSpot('1001').pic, planDays: 2, cost: 680,
-      itemList: [
-        { name: '第一天', descp: '汀岚湖游船。\\n古镇夜游。', scenicList: [planSpot('1001'), planSpot('1002')], hotelList: [planHotel('3002')] },
-        { name: '第二天', descp: '湿地观鸟。', scenicList: [planSpot('1003')], hotelList: [] },
-      ],
-    },
-    {
-      routeId: 'R880002', routeName: '岫岭看日出', pic: planSpot('1005').pic, planDays: 1, cost: 310,
-      itemList: [{ name: '第一天', descp: '', scenicList: [planSpot('1005')], hotelList: [] }],
-    },
+    plan('R880001', '青禾周末两日游', [
+      { name: '第一天', descp: '汀岚湖游船。\\n古镇夜游。', scenicList: [planSpot('1001'), planSpot('1002')], hotelList: [planHotel('3002')] },
+      { name: '第二天', descp: '湿地观鸟。', scenicList: [planSpot('1003')], hotelList: [] },
+    ]),
+    plan('R880002', '岫岭看日出', [{ name: '第一天', descp: '', scenicList: [planSpot('1005')], hotelList: [] }]),
   ]
 }
 
@@ -71,14 +75,4 @@ export function placeOptions(): PlaceOption[] {
     .sort((a, b) => a.distance - b.distance)
 }
 
-export const topics: string[] = [
-  '汀岚的春天', '青禾古镇漫游', '岫岭云海', '寻味汀岚', '周末去哪儿', '遛娃好去处', '汀岚湖日落', '非遗手艺人', '梯田四季', '水乡夜色', '星空露营', '茶园时光',
-]
 
-export const activityOptions: ActivityOption[] = [
-  { actId: 'ACT301', actName: '“汀岚之春”摄影大赛' },
-  { actId: 'ACT302', actName: '古镇寻宝打卡挑战' },
-  { actId: 'ACT303', actName: '霁川采茶节' },
-  { actId: 'ACT304', actName: '澜坞水乡灯会' },
-  { actId: 'ACT305', actName: '岫岭登山节' },
-]

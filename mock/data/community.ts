@@ -89,6 +89,16 @@ export const topics = [
   { topic: '汀岚美食地图', pic: `${S}/commu-post-3.svg`, readCnt: 12877, descp: '一碗米粉里的家乡味' },
   { topic: '周末去哪儿', pic: `${S}/commu-post-4.svg`, readCnt: 6021, descp: '两天一夜的近郊慢游' },
   { topic: '非遗手艺人', pic: `${S}/commu-post-5.svg`, readCnt: 4410, descp: '竹编、蓝染与木雕' },
+  { topic: '汀岚的春天', pic: `${S}/commu-post-6.svg`, readCnt: 5380, descp: '油菜花开满湖岸' },
+  { topic: '青禾古镇漫游', pic: `${S}/commu-post-7.svg`, readCnt: 3920, descp: '走街串巷，慢慢看' },
+  { topic: '岫岭云海', pic: `${S}/commu-post-8.svg`, readCnt: 7765, descp: '凌晨上山，等一场云海' },
+  { topic: '寻味汀岚', pic: `${S}/commu-post-3.svg`, readCnt: 4208, descp: '从早餐吃到宵夜' },
+  { topic: '遛娃好去处', pic: `${S}/commu-post-4.svg`, readCnt: 2987, descp: '带孩子玩得开心的地方' },
+  { topic: '汀岚湖日落', pic: `${S}/commu-post-1.svg`, readCnt: 6112, descp: '湖面被晚霞染红的一刻' },
+  { topic: '梯田四季', pic: `${S}/commu-post-6.svg`, readCnt: 2543, descp: '栖梧梯田的春夏秋冬' },
+  { topic: '水乡夜色', pic: `${S}/commu-post-7.svg`, readCnt: 3310, descp: '灯笼映在澜坞的水里' },
+  { topic: '星空露营', pic: `${S}/commu-post-8.svg`, readCnt: 1876, descp: '石麓的银河与帐篷' },
+  { topic: '茶园时光', pic: `${S}/commu-post-2.svg`, readCnt: 2204, descp: '霁川茶山上的一天' },
 ]
 
 const COUNTIES = ['361102', '361103', '361104', '361121', '361123', '361124', '361125', '361127', '361128']

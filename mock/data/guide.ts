@@ -1,5 +1,6 @@
 import type { FoodDetail, Guider, TravelAgency } from '@/api/models/guide'
 import type { TripPlan, TripPlanHotelItem, TripPlanScenicItem } from '@/api/models/trip'
+import { planCost } from '@/pagesDest/schedule-asistant/schedule-detail/plan-edits'
 import { dictLabel } from './dicts'
 import { hotelById, hotelCard } from './hotel'
 import { pic, spread } from './pics'
@@ -160,12 +161,8 @@ interface DayPlan {
 
 function route(routeId: string, routeName: string, county: number, tagId: string, days: DayPlan[]): SampleRoute {
   const itemList = days.map((d) => ({ name: d.name, descp: d.descp, scenicList: d.spots.map(planSpot), hotelList: d.hotels.map(planHotel) }))
-  const cost =
-    itemList.reduce(
-      (n, d) => n + d.scenicList.reduce((m, s) => m + Number(s.lowPrice || 0), 0) + d.hotelList.reduce((m, x) => m + Number(x.lowPrice || 0), 0),
-      0,
-    ) +
-    days.length * 120
+  // per person, added up as the plan editor adds it up
+  const cost = planCost(itemList)
   return { routeId, routeName, pic: pic(`route-${((Number(routeId) - 7001) % 6) + 1}`), planDays: days.length, cost, itemList, regionId: county ? countyIds[county - 1] : regions[0].regionId, tagId }
 }
 

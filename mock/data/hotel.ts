@@ -1,7 +1,7 @@
 import type { MediaItem, PriceCalendarEntry } from '@/api/types'
 import type { ScenicComment } from '@/api/models/scenic'
 import type { HotelCard, HotelDetail, HotelInfo, RoomGoods, RoomSku, RoomType } from '@/api/models/hotel'
-import { dateTimeFromToday, priceCalendar } from './dates'
+import { dateFromToday, dateTimeFromToday, priceCalendar } from './dates'
 import { pic, SAMPLE_VIDEOS, spread } from './pics'
 import { regions } from './regions'
 import { facilities, NICKS } from './scenic'
@@ -16,7 +16,9 @@ export interface SampleHotel {
   /** lowest weekday room price, yuan */
   price: number
   score: number
+  /** the last renovation: the list card's "年装修", and the year the detail card shows with "装修" */
   lastDecorateDate: string
+  /** the opening date, under "开业时间" on the more-info page */
   openTime: string
   tags: string[]
   descp: string
@@ -184,8 +186,13 @@ export function roomGoodsForStay(g: SampleRoomGoods, startDate: string, endDate:
 
 // ---- records as the server gives them
 
+/** The lowest price of the hotel's rooms for tonight, the stay its detail shows first. */
+export function hotelLowPrice(x: SampleHotel): number {
+  return Math.min(...roomGoodsOf(x).map((g) => Number(roomGoodsForStay(g, dateFromToday(0), dateFromToday(1)).lowPrice)))
+}
+
 export function hotelCard(x: SampleHotel): HotelCard {
-  const low = Math.min(...roomGoodsOf(x).map((g) => g.basePrice))
+  const low = hotelLowPrice(x)
   return {
     hotelId: x.hotelId,
     hotelName: x.hotelName,
@@ -211,7 +218,8 @@ export function hotelDetail(x: SampleHotel): HotelDetail {
     pic: coverOf(x),
     vrUrl: vrUrl(x),
     tagList: x.tags.map((label) => ({ label })),
-    openTime: x.openTime,
+    // the detail card labels this year "装修"
+    openTime: x.lastDecorateDate,
     phoneNo: `0793-6${x.hotelId.slice(1)}${String(spread(x.hotelId, 1000)).padStart(3, '0')}`,
     hotelAddr: `汀岚市${r.regionName}区${x.hotelName.replace(/酒店|客栈|山居|小筑|茶舍/g, '')}路${(spread(x.hotelId, 200)) + 1}号`,
     addrLng: lng,

@@ -1,6 +1,8 @@
 import { fail, ok, page } from '../reply'
 import type { RouteHandler } from '../router'
-import { activityOptions, placeOptions, topics } from '../data/account'
+import { placeOptions } from '../data/account'
+import { topics } from '../data/community'
+import { commu } from '../state-community'
 import { banners, dictionaries, hotelLevels } from '../data/dicts'
 import { districts, inRegion, regions } from '../data/regions'
 import { spotPics, spots, spotVideos } from '../data/scenic'
@@ -44,11 +46,14 @@ export const generalRoutes: Record<string, RouteHandler> = {
   },
   '/v1/community/topic/list': ({ body }) => {
     const word = text(body.searchWord)
-    return ok(page(topics.filter((t) => matches(word, t)), body))
+    // the topics of the topic pages
+    return ok(page(topics.map((t) => t.topic).filter((t) => matches(word, t)), body))
   },
   '/v1/community/act/base/list': ({ body }) => {
     const word = text(body.searchWord)
-    return ok(page(activityOptions.filter((a) => matches(word, a.actName)), body))
+    // the activities of the activity pages that a post can still join: not ended, and not a link to a page elsewhere
+    const open = commu.activities.filter((a) => a.status !== '9003' && !a.link)
+    return ok(page(open.filter((a) => matches(word, a.actName)).map((a) => ({ actId: a.actId, actName: a.actName })), body))
   },
   '/v1/app/bannar/position/pic': ({ body }) => ok({ list: banners[text(body.positionId)] ?? [] }),
   '/v1/app/dist/list': () => ok({ list: districts }),

@@ -7,6 +7,7 @@ import { planHotel, planSpot } from '../data/guide'
 import { hotels } from '../data/hotel'
 import { regionName } from '../data/regions'
 import { spots } from '../data/scenic'
+import { planCost } from '@/pagesDest/schedule-asistant/schedule-detail/plan-edits'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const ids = (v: unknown) => (Array.isArray(v) ? v.map(String) : [])
@@ -38,9 +39,7 @@ function plan(body: Record<string, unknown>): TripPlan | string {
       hotelList: hotel ? [planHotel(hotel.hotelId)] : [],
     }
   })
-  const cost =
-    itemList.reduce((n, day) => n + day.scenicList.reduce((m, s) => m + Number(s.lowPrice || 0), 0) + day.hotelList.reduce((m, h) => m + Number(h.lowPrice || 0), 0), 0) +
-    days * 120
+  const cost = planCost(itemList)
   const names = cities.map(regionName).filter(Boolean).join('、')
   return { routeName: `${names}${days}日游`, pic: itemList[0].scenicList[0]?.pic ?? '', planDays: days, cost, itemList }
 }
