@@ -1,5 +1,7 @@
 /** Sample live rooms: live now, not started and ended, pushed from the app or from outside. */
 
+import { SAMPLE_VIDEOS } from './pics'
+
 const S = '/static/sample'
 
 export interface FixtureLive {
@@ -53,7 +55,7 @@ export function seedLives(): FixtureLive[] {
     isOutpush,
     // the fixture serves one small HLS stream for every room pushed from outside
     outpushUrl: isOutpush ? `${S}/hls/lake.m3u8` : '',
-    playbackUrl: status === '9004' ? `${S}/commu-video-${((n - 1) % 3) + 1}.mp4` : '',
+    playbackUrl: status === '9004' ? SAMPLE_VIDEOS[(n - 1) % SAMPLE_VIDEOS.length] : '',
     contentId: String(4000 + n),
     viewCnt: 100 * n + 38,
     likeCnt: 260 * n + 7,
