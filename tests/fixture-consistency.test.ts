@@ -55,6 +55,29 @@ describe('fixture lists and details', () => {
     expect(seen).toEqual(shown)
   })
 
+  // the fields a list row shows, read again from the detail it opens
+  it.each([
+    ['news', '/v1/app/news/list', '/v1/app/news/detail', 'newsId', ['title', 'pic', 'publishDate']],
+    ['subjects', '/v1/app/subject/list', '/v1/app/subject/detail', 'subjectId', ['subjectName', 'pic', 'descp']],
+    ['live rooms', '/v1/community/live/list', '/v1/community/live/detail', 'liveId', ['liveName', 'pic', 'status', 'nickName']],
+    ['activities', '/v1/community/act/list', '/v1/community/act/detail', 'actId', ['actName', 'pic', 'status', 'hotCnt', 'joinCnt']],
+    ['dishes', '/v1/resource/food/list', '/v1/resource/food/detail', 'foodId', ['foodName', 'pic', 'descp']],
+    ['tour guides', '/v1/resource/guider/list', '/v1/resource/guider/detail', 'guiderId', ['name', 'avatar', 'levelName', 'languageList', 'agency']],
+    ['travel agencies', '/v1/resource/travelagency/list', '/v1/resource/travelagency/detail', 'travelAgencyId', ['name', 'avatar', 'star', 'address']],
+  ])('%s: a list row reads as the detail it opens', async (_, list, detailPath, id, fields) => {
+    const rows = await listOf(list)
+    expect(rows.length).toBeGreaterThan(2)
+    const pick = (r: Rec) => Object.fromEntries([id, ...fields].map((f) => [f, r[f]]))
+    // every field compared is one the rows carry
+    expect(fields.filter((f) => rows.every((r) => r[f] === undefined))).toEqual([])
+    const details = []
+    for (const r of rows) {
+      const data = await ask(detailPath, { [id]: r[id] })
+      details.push(pick((data.detail ?? data) as Rec))
+    }
+    expect(rows.map(pick)).toEqual(details)
+  })
+
   it.each([
     ['goods', '/v1/mall/goods/list', '/v1/mall/goods/detail', '/v1/mall/goods/sku/list', 'goodsId'],
     ['travel products', '/v1/mall/travel/list', '/v1/mall/travel/detail', '/v1/mall/travel/sku/list', 'travelId'],
