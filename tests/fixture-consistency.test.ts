@@ -113,6 +113,20 @@ describe('fixture lists and details', () => {
     expect(seen).toEqual(shown)
   })
 
+  it.each([
+    ['spot', '/v1/resource/scenic/list', 'scenicId', '/v1/resource/scenic/cnt', '/v1/resource/scenic/commit/list'],
+    ['hotel', '/v1/resource/hotel/list', 'hotelId', '/v1/resource/hotel/cnt', '/v1/resource/hotel/commit/list'],
+  ])('a %s’s comment summary counts the comments its list holds', async (_, list, id, cntPath, commentsPath) => {
+    const counted = []
+    const listed = []
+    for (const r of await listOf(list)) {
+      counted.push({ id: r[id], n: (await ask(cntPath, { [id]: r[id] })).commentCnt })
+      const comments = await ask<{ total: number }>(commentsPath, { [id]: r[id], current: 1, pageSize: 5 })
+      listed.push({ id: r[id], n: comments.total })
+    }
+    expect(counted).toEqual(listed)
+  })
+
   it('the activity picker offers the open activities of the activity pages, by their ids and names', async () => {
     const offered = await listOf('/v1/community/act/base/list')
     const pages = await listOf('/v1/community/act/list')

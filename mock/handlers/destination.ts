@@ -167,7 +167,7 @@ const hotelRoutes: Record<string, RouteHandler> = {
   },
   '/v1/resource/hotel/cnt': ({ body }) => {
     const x = hotelById(body.hotelId)
-    return x ? ok({ score: x.score, commentCnt: 20 + Number(x.hotelId.slice(-2)) * 7 }) : noHotel()
+    return x ? ok({ score: x.score, commentCnt: hotelComments(x.hotelId).length }) : noHotel()
   },
   '/v1/resource/hotel/commit/list': ({ body }) => {
     const x = hotelById(body.hotelId)
