@@ -342,4 +342,33 @@ describe('audio guide', () => {
     s.assertClean()
     await s.close()
   })
+
+  it('a source served without byte ranges keeps playing where it is, and the player says it cannot seek', async () => {
+    const s = await openApp({ journey: 'scenic-audio-no-seek', path: `#/${DETAIL}?id=1001` })
+    const { page } = s
+    const wav = readFileSync(join(process.cwd(), 'public/static/sample/audio-guide.wav'))
+    // a server that answers the whole file, whatever range is asked for
+    await s.context.route('**/audio-guide.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: wav }))
+    const P = frame(DETAIL)
+    await page.locator(`${P} [data-test="audio-player"]`).waitFor()
+    await page.locator(`${P} [data-test="audio-player"]`).scrollIntoViewIfNeeded()
+    await page.locator(`${P} [data-test="audio-play"]`).click()
+    await expect.poll(() => page.locator(`${P} .audio-player__btn`).getAttribute('data-state')).toBe('playing')
+    await page.locator(`${P} [data-test="audio-time"]`).evaluate((el) => {
+      const seen: string[] = []
+      ;(window as unknown as { __times: string[] }).__times = seen
+      new MutationObserver(() => seen.push(el.textContent!.trim())).observe(el, { childList: true, characterData: true, subtree: true })
+    })
+    const track = page.locator(`${P} .audio-player__slider .dc-slider__track`)
+    const box = (await track.boundingBox())!
+    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2)
+    await expect.poll(() => page.locator(`${P} [data-test="audio-seek-note"]`).textContent()).toBe('该音频不支持拖动进度')
+    expect(await page.locator(`${P} .audio-player__btn`).getAttribute('data-state')).toBe('playing')
+    // it goes on from where it was: the time never shows the place asked for
+    await expect.poll(() => page.locator(`${P} [data-test="audio-time"]`).textContent(), { timeout: 3000 }).toBe('00:01/00:04')
+    expect(await page.evaluate(() => (window as unknown as { __times: string[] }).__times)).not.toContain('00:03/00:04')
+    await s.shot('audio-no-seek')
+    s.assertClean()
+    await s.close()
+  })
 })
