@@ -80,6 +80,13 @@ describe('the production build', () => {
     expect(text.includes('commu-video-')).toBe(false)
   })
 
+  it('opens the venue pages of the file server, not the stand-ins the demo run serves', () => {
+    const text = builtText()
+    expect(text.includes('/app/venue/map.html')).toBe(true)
+    expect(text.includes('/app/venue/vr.html')).toBe(true)
+    expect(text.includes('static/file-server')).toBe(false)
+  })
+
   it('in a browser the cashier says where to pay, and starts nothing', async () => {
     const context = await browser!.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
     const page = await context.newPage()
