@@ -1,0 +1,148 @@
+/**
+ * Which implementation each seam takes: a native plug-in only inside the shell and only when the
+ * shell registers it; otherwise the web implementation, which runs in the shell's web view too.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const shell = vi.hoisted(() => {
+  const calls: Array<[plugin: string, method: string, arg: unknown]> = []
+  const plugins = new Set<string>()
+  const answers: Record<string, (arg: unknown) => unknown> = {}
+  /** A registered plug-in: every method is recorded and answers what `answers` says (else `{ code: 0 }`). */
+  const plugin = (name: string) =>
+    new Proxy(
+      {},
+      {
+        get: (_t, method: string) =>
+          method === 'then'
+            ? undefined
+            : async (arg: unknown, cb?: unknown) => {
+                calls.push([name, method, arg])
+                if (method === 'addListener') {
+                  answers[`${name}.listener.${String(arg)}`] = cb as (a: unknown) => unknown
+                  return { remove: async () => undefined }
+                }
+                const answer = answers[`${name}.${method}`]
+                return answer ? answer(arg) : { code: 0 }
+              },
+      },
+    )
+  return { calls, plugins, answers, plugin }
+})
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: {
+    isPluginAvailable: (name: string) => shell.plugins.has(name),
+    convertFileSrc: (p: string) => `https://localhost/_capacitor_file_${p}`,
+  },
+  registerPlugin: (name: string) => shell.plugin(name),
+}))
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA', Cache: 'CACHE' },
+  Filesystem: { getUri: async () => ({ uri: 'file:///data/app/files/TXVideoTool/videoCover/' }) },
+}))
+
+const web = vi.hoisted(() => ({
+  chat: vi.fn(),
+  room: vi.fn(),
+  upload: vi.fn(),
+}))
+vi.mock('@/platform/live-chat-web', () => ({
+  createWebChat: () => {
+    web.chat()
+    return { login: async () => ({ status: true, via: 'web' }) }
+  },
+}))
+vi.mock('@/platform/live-room/web', () => ({
+  createWebEngine: (host: HTMLElement) => {
+    web.room(host)
+    return { enterRoom: async () => ({ code: 0, via: 'web' }) }
+  },
+}))
+vi.mock('@/platform/video-upload-web', () => ({
+  startWebUpload: async (...a: unknown[]) => {
+    web.upload(...a)
+    return { cancel: () => undefined }
+  },
+}))
+
+/** Where the app runs: a browser, or the shell with these plug-ins registered. */
+function runIn(where: 'browser' | 'shell', plugins: string[] = []) {
+  shell.plugins.clear()
+  for (const p of plugins) shell.plugins.add(p)
+  vi.stubGlobal('Capacitor', {
+    isNativePlatform: () => where === 'shell',
+    getPlatform: () => (where === 'shell' ? 'android' : 'web'),
+    convertFileSrc: (p: string) => `https://localhost/_capacitor_file_${p.replace(/^file:\/\//, '')}`,
+  })
+}
+
+beforeEach(() => vi.resetModules())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  shell.calls.length = 0
+  for (const k of Object.keys(shell.answers)) delete shell.answers[k]
+  web.chat.mockClear()
+  web.room.mockClear()
+  web.upload.mockClear()
+})
+
+const pluginCalls = (name: string) => shell.calls.filter(([p]) => p === name).map(([, m]) => m)
+
+// every seam: [where the app runs, the plug-ins the shell registers, whether the native path is taken]
+const WHERE = [
+  ['in a browser', 'browser', true, false],
+  ['in a shell without the plug-in', 'shell', false, false],
+  ['in a shell with the plug-in', 'shell', true, true],
+] as const
+
+describe.each(WHERE)('%s', (_name, where, registered, native) => {
+  it('live chat', async () => {
+    const { liveChat, LIVE_CHAT_PLUGIN } = await import('@/platform/live-chat')
+    runIn(where, registered ? [LIVE_CHAT_PLUGIN] : [])
+    const r = await liveChat().login({ userID: '10001', userSig: 'sig' })
+    expect(pluginCalls(LIVE_CHAT_PLUGIN)).toEqual(native ? ['login'] : [])
+    expect(web.chat).toHaveBeenCalledTimes(native ? 0 : 1)
+    expect(r).toEqual(native ? { code: 0 } : { status: true, via: 'web' })
+  })
+
+  it('live room view', async () => {
+    const { createRoomEngine, LIVE_ROOM_PLUGIN } = await import('@/platform/live-room')
+    runIn(where, registered ? [LIVE_ROOM_PLUGIN] : [])
+    const host = document.createElement('div')
+    const engine = await createRoomEngine(host)
+    await engine.enterRoom({ roomId: 5001, userId: '10001', userSig: 'sig', role: 21, scene: 1 } as never)
+    expect(pluginCalls(LIVE_ROOM_PLUGIN)).toEqual(native ? ['enterRoom'] : [])
+    expect(web.room.mock.calls).toEqual(native ? [] : [[host]])
+  })
+
+  it('video upload', async () => {
+    const { startVideoUpload, VIDEO_UPLOAD_PLUGIN } = await import('@/platform/video-upload')
+    runIn(where, registered ? [VIDEO_UPLOAD_PLUGIN] : [])
+    const events: unknown[] = []
+    const req = { signature: 'sig', videoPath: '/data/pick/v.mp4', coverPath: '' }
+    await startVideoUpload(req, (e) => events.push(e))
+    expect(pluginCalls(VIDEO_UPLOAD_PLUGIN)).toEqual(native ? ['init', 'addListener', 'publishVideo'] : [])
+    expect(web.upload).toHaveBeenCalledTimes(native ? 0 : 1)
+    // neither path failed to start
+    expect(events).toEqual([])
+  })
+
+  it('video cover', async () => {
+    vi.useFakeTimers()
+    try {
+      const { takeVideoCover, VIDEO_TOOL_PLUGIN } = await import('@/platform/video-cover')
+      runIn(where, registered ? [VIDEO_TOOL_PLUGIN] : [])
+      shell.answers[`${VIDEO_TOOL_PLUGIN}.getVideoThumbnailImage`] = () => ({ imagePath: '/data/app/files/c.png' })
+      const made = vi.spyOn(document, 'createElement')
+      const cover = takeVideoCover({ videoPath: '/data/pick/v.mp4', viewPath: 'blob:v', name: '1.png' })
+      await vi.runAllTimersAsync()
+      expect(pluginCalls(VIDEO_TOOL_PLUGIN)).toEqual(native ? ['getVideoThumbnailImage'] : [])
+      // the web view's way: a frame of a video tag (here it never loads, so no cover)
+      expect(made.mock.calls.some(([tag]) => tag === 'video')).toBe(!native)
+      expect(await cover).toEqual(native ? expect.objectContaining({ coverPath: '/data/app/files/c.png' }) : null)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
