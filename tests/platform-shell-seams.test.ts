@@ -42,6 +42,16 @@ vi.mock('@capacitor/filesystem', () => ({
   Filesystem: { getUri: async () => ({ uri: 'file:///data/app/files/TXVideoTool/videoCover/' }) },
 }))
 
+const keyboard = vi.hoisted(() => ({ listeners: new Map<string, (info: { keyboardHeight: number }) => void>() }))
+vi.mock('@capacitor/keyboard', () => ({
+  Keyboard: {
+    addListener: async (event: string, cb: (info: { keyboardHeight: number }) => void) => {
+      keyboard.listeners.set(event, cb)
+      return { remove: async () => void keyboard.listeners.delete(event) }
+    },
+  },
+}))
+
 const web = vi.hoisted(() => ({
   chat: vi.fn(),
   room: vi.fn(),
@@ -144,5 +154,54 @@ describe.each(WHERE)('%s', (_name, where, registered, native) => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the keyboard height', () => {
+  const LAYOUT = 812
+  /** a visual viewport `covered` px shorter than the layout, as a browser shows its keyboard */
+  function viewport(covered: number) {
+    Object.defineProperty(window, 'innerHeight', { value: LAYOUT, configurable: true })
+    const vv = Object.assign(new EventTarget(), { height: LAYOUT - covered, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', vv)
+    return vv
+  }
+  afterEach(() => keyboard.listeners.clear())
+
+  it.each([
+    ['in a browser', 'browser', true],
+    ['in a shell without the plug-in', 'shell', false],
+  ] as const)('%s it is what the visual viewport loses', async (_name, where, registered) => {
+    const { onKeyboardHeightChange, NATIVE_KEYBOARD_PLUGIN } = await import('@/platform/keyboard')
+    runIn(where, registered ? [NATIVE_KEYBOARD_PLUGIN] : [])
+    const vv = viewport(0)
+    const seen: number[] = []
+    const stop = onKeyboardHeightChange((h) => seen.push(h))
+    vv.height = LAYOUT - 280
+    vv.dispatchEvent(new Event('resize'))
+    await vi.waitFor(() => expect(seen).toEqual([280]))
+    expect(keyboard.listeners.size).toBe(0)
+    stop()
+  })
+
+  it('in a shell with the plug-in it is what the keyboard still covers of the layout', async () => {
+    const { onKeyboardHeightChange, keyboardHeight, NATIVE_KEYBOARD_PLUGIN } = await import('@/platform/keyboard')
+    runIn('shell', [NATIVE_KEYBOARD_PLUGIN])
+    const vv = viewport(0)
+    const seen: number[] = []
+    const stop = onKeyboardHeightChange((h) => seen.push(h))
+    await vi.waitFor(() => expect([...keyboard.listeners.keys()].sort()).toEqual(['keyboardDidShow', 'keyboardWillHide', 'keyboardWillShow']))
+    // the viewport no longer speaks once the plug-in does
+    vv.height = LAYOUT - 100
+    vv.dispatchEvent(new Event('resize'))
+    keyboard.listeners.get('keyboardWillShow')!({ keyboardHeight: 300 })
+    expect(keyboardHeight()).toBe(300)
+    // the web view made room for 200 of it
+    Object.defineProperty(window, 'innerHeight', { value: LAYOUT - 200, configurable: true })
+    keyboard.listeners.get('keyboardDidShow')!({ keyboardHeight: 300 })
+    keyboard.listeners.get('keyboardWillHide')!({ keyboardHeight: 0 })
+    expect(seen).toEqual([300, 100, 0])
+    stop()
+    await vi.waitFor(() => expect(keyboard.listeners.size).toBe(0))
   })
 })
