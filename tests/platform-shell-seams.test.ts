@@ -52,6 +52,21 @@ vi.mock('@capacitor/keyboard', () => ({
   },
 }))
 
+const wechat = vi.hoisted(() => ({
+  installed: true,
+  calls: [] as Array<[string, unknown]>,
+}))
+vi.mock('@capgo/capacitor-wechat', () => ({
+  CapacitorWechat: {
+    initialize: async (o: unknown) => void wechat.calls.push(['initialize', o]),
+    isInstalled: async () => ({ installed: wechat.installed }),
+    share: async (o: unknown) => void wechat.calls.push(['share', o]),
+    sendPaymentRequest: async (o: unknown) => void wechat.calls.push(['sendPaymentRequest', o]),
+  },
+}))
+const systemShare = vi.hoisted(() => vi.fn(async () => ({})))
+vi.mock('@capacitor/share', () => ({ Share: { share: systemShare } }))
+
 const web = vi.hoisted(() => ({
   chat: vi.fn(),
   room: vi.fn(),
@@ -77,12 +92,12 @@ vi.mock('@/platform/video-upload-web', () => ({
 }))
 
 /** Where the app runs: a browser, or the shell with these plug-ins registered. */
-function runIn(where: 'browser' | 'shell', plugins: string[] = []) {
+function runIn(where: 'browser' | 'shell', plugins: string[] = [], os: 'android' | 'ios' = 'android') {
   shell.plugins.clear()
   for (const p of plugins) shell.plugins.add(p)
   vi.stubGlobal('Capacitor', {
     isNativePlatform: () => where === 'shell',
-    getPlatform: () => (where === 'shell' ? 'android' : 'web'),
+    getPlatform: () => (where === 'shell' ? os : 'web'),
     convertFileSrc: (p: string) => `https://localhost/_capacitor_file_${p.replace(/^file:\/\//, '')}`,
   })
 }
@@ -90,6 +105,10 @@ function runIn(where: 'browser' | 'shell', plugins: string[] = []) {
 beforeEach(() => vi.resetModules())
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.unstubAllEnvs()
+  wechat.calls.length = 0
+  wechat.installed = true
+  systemShare.mockClear()
   shell.calls.length = 0
   for (const k of Object.keys(shell.answers)) delete shell.answers[k]
   web.chat.mockClear()
@@ -110,7 +129,7 @@ describe.each(WHERE)('%s', (_name, where, registered, native) => {
   it('live chat', async () => {
     const { liveChat, LIVE_CHAT_PLUGIN } = await import('@/platform/live-chat')
     runIn(where, registered ? [LIVE_CHAT_PLUGIN] : [])
-    const r = await liveChat().login({ userID: '10001', userSig: 'sig' })
+    const r = await liveChat().login({ userId: '10001', userSig: 'sig' })
     expect(pluginCalls(LIVE_CHAT_PLUGIN)).toEqual(native ? ['login'] : [])
     expect(web.chat).toHaveBeenCalledTimes(native ? 0 : 1)
     expect(r).toEqual(native ? { code: 0 } : { status: true, via: 'web' })
@@ -203,5 +222,68 @@ describe('the keyboard height', () => {
     expect(seen).toEqual([300, 100, 0])
     stop()
     await vi.waitFor(() => expect(keyboard.listeners.size).toBe(0))
+  })
+})
+
+describe('WeChat pay and share', () => {
+  const APP_ID = 'wx5a1c0000000000aa'
+  const LINK = 'https://app.tinglan.example/wx/'
+  const SIGNED = { appid: APP_ID, partnerid: '1600000000', prepayid: 'wx201', package: 'Sign=WXPay', noncestr: 'n0nce', timestamp: 1767225600, sign: 'S1' }
+
+  async function load(where: 'browser' | 'shell', { plugin = true, appId = APP_ID, link = '', os = 'android' as 'android' | 'ios' } = {}) {
+    vi.stubEnv('VITE_WECHAT_OPEN_APP_ID', appId)
+    vi.stubEnv('VITE_WECHAT_UNIVERSAL_LINK', link)
+    const [payment, share, { WECHAT_PLUGIN }] = await Promise.all([import('@/platform/payment'), import('@/platform/share'), import('@/platform/wechat')])
+    runIn(where, plugin ? [WECHAT_PLUGIN] : [], os)
+    return { payment, share }
+  }
+
+  it.each([
+    ['in a browser', 'browser', {}],
+    ['in a shell without the plug-in', 'shell', { plugin: false }],
+    ['in a shell built without the app id', 'shell', { appId: '' }],
+    ['on iOS without the universal link', 'shell', { os: 'ios' }],
+  ] as const)('%s there is no WeChat', async (_name, where, opts) => {
+    const { payment, share } = await load(where, opts)
+    expect(await payment.paymentProvider('wxpay')).toBeNull()
+    if (where === 'shell') {
+      // sharing still reaches WeChat through the system's share sheet
+      expect(await share.share({ provider: 'weixin', href: 'https://www.tinglan.example/h5/#/a' })).toEqual({ status: 'shared', via: 'system' })
+    }
+    expect(wechat.calls).toEqual([])
+  })
+
+  it.each([
+    ['Android', 'android', '', { appId: APP_ID }],
+    ['iOS', 'ios', LINK, { appId: APP_ID, universalLink: LINK }],
+  ] as const)('on %s the signed record becomes a WeChat payment request', async (_name, os, link, init) => {
+    const { payment } = await load('shell', { os, link })
+    const provider = (await payment.paymentProvider('wxpay'))!
+    expect(provider.demo).toBe(false)
+    expect(await provider.ready()).toBe(true)
+    await provider.pay({ ...SIGNED })
+    expect(wechat.calls).toEqual([
+      ['initialize', init],
+      ['sendPaymentRequest', { partnerId: '1600000000', prepayId: 'wx201', nonceStr: 'n0nce', timeStamp: '1767225600', package: 'Sign=WXPay', sign: 'S1' }],
+    ])
+    wechat.installed = false
+    expect(await provider.ready()).toBe(false)
+  })
+
+  it('shares a page to the moments timeline, leaving out a thumbnail WeChat cannot fetch', async () => {
+    const { share } = await load('shell')
+    const page = { provider: 'weixin', scene: 'WXSceneTimeline', href: 'https://www.tinglan.example/h5/#/p?id=1', title: '汀岚湖', summary: '湖光山色' } as const
+    expect(await share.share({ ...page, imageUrl: './static/logo.svg' })).toEqual({ status: 'shared', via: 'wechat' })
+    expect(await share.share({ ...page, imageUrl: 'https://files.tinglan.example/a.png' })).toEqual({ status: 'shared', via: 'wechat' })
+    const link = { scene: 1, type: 'link', link: page.href, title: '汀岚湖', description: '湖光山色' }
+    expect(wechat.calls).toEqual([
+      ['initialize', { appId: APP_ID }],
+      ['share', link],
+      ['share', { ...link, thumbUrl: 'https://files.tinglan.example/a.png' }],
+    ])
+    // WeChat missing on the phone: the system's share sheet instead
+    wechat.installed = false
+    expect(await share.share(page)).toEqual({ status: 'shared', via: 'system' })
+    expect(systemShare).toHaveBeenCalledTimes(1)
   })
 })

@@ -48,7 +48,10 @@ export interface Settings {
   /** Key of the map vendor's web service. */
   amapWebServiceKey: string
   appDownloadPageUrl: string
+  /** The app's WeChat app id (open platform): the web page's open-in-app button, and WeChat share and pay in the shell. */
   wechatOpenAppId: string
+  /** The universal link WeChat returns to on iOS (registered with that app id); without it iOS offers no WeChat. */
+  wechatUniversalLink: string
   iconFontUrl: string
   sampleMediaBaseUrl: string
   defaultVideoUploadSign: string
@@ -130,6 +133,7 @@ export function readSettings(env: Env): Settings {
     amapWebServiceKey: text(env, 'VITE_AMAP_WEB_SERVICE_KEY', ''),
     appDownloadPageUrl: text(env, 'VITE_APP_DOWNLOAD_PAGE_URL', 'https://app.tinglan.example/app'),
     wechatOpenAppId: text(env, 'VITE_WECHAT_OPEN_APP_ID', ''),
+    wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK', ''),
     iconFontUrl: text(env, 'VITE_ICON_FONT_URL', './static/font/zkFont.woff2'),
     sampleMediaBaseUrl: text(env, 'VITE_SAMPLE_MEDIA_BASE_URL', './static/sample'),
     defaultVideoUploadSign: text(env, 'VITE_DEFAULT_VIDEO_UPLOAD_SIGN', ''),
