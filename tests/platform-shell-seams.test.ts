@@ -67,6 +67,23 @@ vi.mock('@capgo/capacitor-wechat', () => ({
 const systemShare = vi.hoisted(() => vi.fn(async () => ({})))
 vi.mock('@capacitor/share', () => ({ Share: { share: systemShare } }))
 
+const mlkit = vi.hoisted(() => ({
+  supported: true,
+  module: true,
+  scan: vi.fn(async (): Promise<{ barcodes: Array<{ rawValue?: string; displayValue: string }> }> => ({ barcodes: [] })),
+  install: vi.fn(async () => undefined),
+}))
+vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
+  BarcodeScanner: {
+    isSupported: async () => ({ supported: mlkit.supported }),
+    isGoogleBarcodeScannerModuleAvailable: async () => ({ available: mlkit.module }),
+    installGoogleBarcodeScannerModule: mlkit.install,
+    scan: mlkit.scan,
+  },
+}))
+const webScanner = vi.hoisted(() => vi.fn(async () => ({ status: 'scanned', text: 'read by the web layer' })))
+vi.mock('@/platform/scan-web', () => ({ openWebScanner: webScanner }))
+
 const web = vi.hoisted(() => ({
   chat: vi.fn(),
   room: vi.fn(),
@@ -109,6 +126,10 @@ afterEach(() => {
   wechat.calls.length = 0
   wechat.installed = true
   systemShare.mockClear()
+  Object.assign(mlkit, { supported: true, module: true })
+  mlkit.scan.mockReset()
+  mlkit.install.mockClear()
+  webScanner.mockClear()
   shell.calls.length = 0
   for (const k of Object.keys(shell.answers)) delete shell.answers[k]
   web.chat.mockClear()
@@ -285,5 +306,37 @@ describe('WeChat pay and share', () => {
     wechat.installed = false
     expect(await share.share(page)).toEqual({ status: 'shared', via: 'system' })
     expect(systemShare).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('code scanning', () => {
+  const WEB = { status: 'scanned', text: 'read by the web layer' }
+  it.each([
+    ['in a browser', 'browser', {}, 'android', WEB],
+    ['in a shell without the plug-in', 'shell', { plugin: false }, 'android', WEB],
+    ['on a phone with no camera to scan with', 'shell', { supported: false }, 'android', WEB],
+    ['on Android without the scanning module (fetched for the next scan)', 'shell', { module: false }, 'android', WEB],
+    ['with the plug-in, its scanning screen', 'shell', {}, 'android', { status: 'scanned', text: 'https://www.tinglan.example/h5/#/a' }],
+    ['with the plug-in on iOS, no module needed', 'shell', { module: false }, 'ios', { status: 'scanned', text: 'https://www.tinglan.example/h5/#/a' }],
+  ] as const)('%s', async (_name, where, o, os, outcome) => {
+    const opts = { plugin: true, supported: true, module: true, ...o }
+    const { scanCode, NATIVE_SCANNER_PLUGIN } = await import('@/platform/scan')
+    runIn(where, opts.plugin ? [NATIVE_SCANNER_PLUGIN] : [], os)
+    Object.assign(mlkit, { supported: opts.supported, module: opts.module })
+    mlkit.scan.mockResolvedValueOnce({ barcodes: [{ rawValue: 'https://www.tinglan.example/h5/#/a', displayValue: 'x' }] })
+    expect(await scanCode()).toEqual(outcome)
+    expect(webScanner).toHaveBeenCalledTimes(outcome === WEB ? 1 : 0)
+    expect(mlkit.install).toHaveBeenCalledTimes(where === 'shell' && opts.plugin && opts.supported && !opts.module && os === 'android' ? 1 : 0)
+  })
+
+  it.each([
+    ['the user closes the scanner', new Error('scan canceled.'), { status: 'cancelled' }],
+    ['the scanner fails', new Error('camera busy'), { status: 'failed', reason: 'camera busy' }],
+  ])('%s', async (_name, error, outcome) => {
+    const { scanCode, NATIVE_SCANNER_PLUGIN } = await import('@/platform/scan')
+    runIn('shell', [NATIVE_SCANNER_PLUGIN])
+    mlkit.scan.mockRejectedValueOnce(error)
+    expect(await scanCode()).toEqual(outcome)
+    expect(webScanner).not.toHaveBeenCalled()
   })
 })
