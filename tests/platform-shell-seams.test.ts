@@ -84,6 +84,9 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
 const webScanner = vi.hoisted(() => vi.fn(async () => ({ status: 'scanned', text: 'read by the web layer' })))
 vi.mock('@/platform/scan-web', () => ({ openWebScanner: webScanner }))
 
+const opener = vi.hoisted(() => vi.fn(async (_o: unknown) => undefined))
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: opener } }))
+
 const web = vi.hoisted(() => ({
   chat: vi.fn(),
   room: vi.fn(),
@@ -130,6 +133,7 @@ afterEach(() => {
   mlkit.scan.mockReset()
   mlkit.install.mockClear()
   webScanner.mockClear()
+  opener.mockClear()
   shell.calls.length = 0
   for (const k of Object.keys(shell.answers)) delete shell.answers[k]
   web.chat.mockClear()
@@ -338,5 +342,32 @@ describe('code scanning', () => {
     mlkit.scan.mockRejectedValueOnce(error)
     expect(await scanCode()).toEqual(outcome)
     expect(webScanner).not.toHaveBeenCalled()
+  })
+})
+
+describe('installing a downloaded update', () => {
+  const pkg = { path: '/data/user/0/example.tinglan.app/cache/downloads/app.apk', sourceUrl: 'https://app.tinglan.example/app.apk' }
+
+  it.each([
+    ['in a browser', 'browser', true, 'android'],
+    ['in a shell without the file opener', 'shell', false, 'android'],
+    ['on iOS, which updates from its store', 'shell', true, 'ios'],
+  ] as const)('%s nothing can be installed', async (_name, where, registered, os) => {
+    const { canInstallPackages, installPackage, FILE_OPENER_PLUGIN } = await import('@/platform/install')
+    runIn(where, registered ? [FILE_OPENER_PLUGIN] : [], os)
+    expect(await canInstallPackages()).toBe(false)
+    await expect(installPackage(pkg)).rejects.toMatchObject({ reason: 'not-available' })
+    expect(opener).not.toHaveBeenCalled()
+  })
+
+  it("on Android the package goes to the system's installer", async () => {
+    const { canInstallPackages, installPackage, FILE_OPENER_PLUGIN } = await import('@/platform/install')
+    runIn('shell', [FILE_OPENER_PLUGIN])
+    expect(await canInstallPackages()).toBe(true)
+    expect(await installPackage(pkg)).toBe('system')
+    expect(opener.mock.calls).toEqual([[{ filePath: pkg.path, contentType: 'application/vnd.android.package-archive', openWithDefault: true }]])
+    // the system refusing to open it is a failed install
+    opener.mockRejectedValueOnce(new Error('Activity not found'))
+    await expect(installPackage(pkg)).rejects.toMatchObject({ reason: 'rejected' })
   })
 })
