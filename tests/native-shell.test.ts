@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readSettings } from '@/api/settings'
 import { config } from '@/api/config'
 import capacitorConfig from '../capacitor.config'
+import { appServerProblem } from '../scripts/app-server-address.mjs'
 
 const root = join(__dirname, '..')
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
@@ -238,5 +239,21 @@ describe('links the shell opened the app with', () => {
     // the shell now reports that last link as its launch link
     shell.launchUrl = other
     expect((await startPage()).getLaunchArgs()).toBe('')
+  })
+})
+
+describe('the app server address a phone build is made with', () => {
+  it.each([
+    ['not set', undefined, /not set/],
+    ['empty', '  ', /not set/],
+    ['the web build\'s relative path', '/app-api', /not a full web address/],
+    ['the placeholder', readSettings({}).baseUrl, /placeholder/],
+    ['another reserved name', 'https://api.example/app-api', /placeholder/],
+    ['not a web address', 'ftp://app.tinglan.cn/app-api', /not a web address/],
+    ['a real server', 'https://app.tinglan.cn/app-api', null],
+  ])('%s', (_name, value, problem) => {
+    const said = appServerProblem(value)
+    if (problem) expect(said).toMatch(problem)
+    else expect(said).toBeNull()
   })
 })

@@ -3,6 +3,7 @@
  * time from a `VITE_`-prefixed variable and falls back to the default below.
  * `.env.example` lists them all.
  */
+import { isNative } from '@/platform/env'
 
 export interface MapPoint {
   lng: number
@@ -149,7 +150,43 @@ export function readSettings(env: Env): Settings {
   }
 }
 
-export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as Env))
+/** The settings that are addresses of the deployment's web servers (or of the app's own files). */
+const ADDRESS_SETTINGS = [
+  'fileServerBaseUrl',
+  'h5SiteBaseUrl',
+  'defaultAvatarUrl',
+  'shareLogoUrl',
+  'mapTileUrl',
+  'appDownloadPageUrl',
+  'iconFontUrl',
+  'sampleMediaBaseUrl',
+  'liveMuteImageUrl',
+  'forecastIconUrl',
+  'venueMapPageUrl',
+  'venuePanoramaUrl',
+] as const satisfies ReadonlyArray<keyof Settings>
+
+/**
+ * The settings as the phone shell reads them. A web build lies on the deployment's origin, so
+ * an address there may be written from the root ("/files"); the shell's pages lie on the
+ * device, and such an address means the app server's origin. The app's own files ("./static/…")
+ * ship with the app and stay as they are.
+ */
+export function shellSettings(s: Settings): Settings {
+  let origin: string
+  try {
+    origin = new URL(s.baseUrl).origin
+  } catch {
+    // no app server address to resolve against: the native build warns about it
+    return s
+  }
+  const out = { ...s }
+  for (const key of ADDRESS_SETTINGS) if (/^\/(?!\/)/.test(s[key])) out[key] = `${origin}${s[key]}`
+  return out
+}
+
+const read = readSettings(import.meta.env as Env)
+export const settings: Readonly<Settings> = Object.freeze(isNative() ? shellSettings(read) : read)
 
 /** A printable copy with credentials masked, for diagnostics. */
 export function describeSettings(s: Settings = settings): Record<string, unknown> {
