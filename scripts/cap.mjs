@@ -10,6 +10,8 @@ import { existsSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
+import { appServerProblem } from './app-server-address.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const runtimeDir = join(root, 'scripts/native-node')
@@ -34,10 +36,28 @@ function ensureRuntime() {
   }
 }
 
+// the web build in dist/ is made in production mode, from the same .env files and environment
+function warnWithoutAppServer() {
+  const problem = appServerProblem(loadEnv('production', root, 'VITE_').VITE_BASE_URL)
+  if (!problem) return
+  const line = '!'.repeat(78)
+  console.warn(
+    [
+      line,
+      `! No app server address: ${problem}.`,
+      '! The phone app synced now reaches no app server: set VITE_BASE_URL (in .env.local or the',
+      '! environment) to its full address, ending with /app-api, and run npm run build:native again.',
+      line,
+    ].join('\n'),
+  )
+}
+
 if (!existsSync(cli)) {
   console.error('The Capacitor cli is missing: run `npm ci` first.')
   process.exit(1)
 }
 ensureRuntime()
 const r = spawnSync(runtime, [cli, ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' })
+// last, where the end of the cli's output is read
+if (['sync', 'copy'].includes(process.argv[2])) warnWithoutAppServer()
 process.exit(r.status ?? 1)

@@ -25,10 +25,13 @@ const dist = join(root, 'dist')
 if (!existsSync(join(dist, 'index.html'))) faults.push('dist/index.html is missing: the web build did not run')
 const built = existsSync(dist) ? filesUnder(dist) : []
 
+// a Capacitor plug-in is a dependency whose package.json names its native parts, as the cli finds them
 const pkg = JSON.parse(read('package.json'))
-const plugins = Object.keys(pkg.dependencies)
-  .filter((n) => n.startsWith('@capacitor/') && !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(n))
-  .sort()
+const manifestOf = (name) => JSON.parse(read(`node_modules/${name}/package.json`))
+const plugins = Object.keys(pkg.dependencies).filter((n) => manifestOf(n).capacitor).sort()
+// the iOS project takes its plug-ins as Swift packages; one that ships none cannot be part of it
+const swiftPackaged = plugins.filter((n) => existsSync(join(root, 'node_modules', n, 'Package.swift')))
+const podsOnly = plugins.filter((n) => !swiftPackaged.includes(n))
 
 for (const [platform, publicDir, configDir] of [
   ['android', 'android/app/src/main/assets/public', 'android/app/src/main/assets'],
@@ -62,7 +65,7 @@ try {
   faults.push('android/app/src/main/assets/capacitor.plugins.json is missing or unreadable')
 }
 const spm = read('ios/App/CapApp-SPM/Package.swift')
-for (const p of plugins) if (!spm.includes(`node_modules/${p}"`)) faults.push(`ios/App/CapApp-SPM/Package.swift lacks ${p}`)
+for (const p of swiftPackaged) if (!spm.includes(`node_modules/${p}"`)) faults.push(`ios/App/CapApp-SPM/Package.swift lacks ${p}`)
 
 // the deep link: the scheme string and a VIEW filter that names it
 const strings = read('android/app/src/main/res/values/strings.xml')
@@ -80,4 +83,8 @@ if (faults.length) {
   console.error(`The synced phone projects are not in step:\n  ${faults.join('\n  ')}`)
   process.exit(1)
 }
-console.log(`Phone projects in step: ${built.length} files of the web build in android and ios, ${plugins.length} plug-ins, scheme ${SCHEME}.`)
+console.log(
+  `Phone projects in step: ${built.length} files of the web build in android and ios, ${plugins.length} plug-ins` +
+    (podsOnly.length ? ` (${podsOnly.join(', ')} on Android only: no Swift package)` : '') +
+    `, scheme ${SCHEME}.`,
+)

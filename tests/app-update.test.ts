@@ -43,7 +43,7 @@ const fake = vi.hoisted(() => {
 })
 
 vi.mock('@/platform/download', () => ({ createDownload: vi.fn((o: { url: string }) => fake.task(o.url)) }))
-vi.mock('@/platform/install', () => ({ canInstallPackages: vi.fn(() => true), installPackage: vi.fn(async () => undefined) }))
+vi.mock('@/platform/install', () => ({ canInstallPackages: vi.fn(async () => true), installPackage: vi.fn(async (): Promise<'installed' | 'system'> => 'installed') }))
 vi.mock('@/platform/open-url', () => ({ openURL: vi.fn(async () => true) }))
 vi.mock('@/platform/app', () => ({ restartApp: vi.fn(), exitApp: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
@@ -68,7 +68,7 @@ let wrapper: VueWrapper | undefined
 beforeEach(() => {
   fake.state.platform = 'android'
   fake.tasks.length = 0
-  vi.mocked(canInstallPackages).mockReturnValue(true)
+  vi.mocked(canInstallPackages).mockResolvedValue(true)
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -172,6 +172,18 @@ describe('app-update: downloading and installing', () => {
     expect(restartApp).toHaveBeenCalledTimes(1)
   })
 
+  it('a package handed to the system installer claims nothing and offers "立即升级" again for a user who backs out', async () => {
+    vi.mocked(installPackage).mockResolvedValueOnce('system')
+    await placed(version())
+    await click('[data-test="update-install"]')
+    fake.tasks[0].finish({})
+    await settle()
+    expect(installPackage).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenLastCalledWith({ title: '下载完成，即将安装', icon: 'none', duration: 2500 })
+    expect(restartApp).not.toHaveBeenCalled()
+    expect(q('[data-test="update-install"]')).not.toBeNull()
+  })
+
   it('a download that ends with 404 says "更新失败" and offers "立即升级" again', async () => {
     await placed(version())
     await click('[data-test="update-install"]')
@@ -219,7 +231,7 @@ describe('app-update: downloading and installing', () => {
     { name: 'a browser, which cannot install, opens the address instead', platform: 'android', type: 'wgt', installer: false, downloads: false },
   ])('$name', async ({ platform, type, installer, downloads }) => {
     fake.state.platform = platform
-    vi.mocked(canInstallPackages).mockReturnValue(installer)
+    vi.mocked(canInstallPackages).mockResolvedValue(installer)
     await placed(version({ type }))
     await click('[data-test="update-install"]')
     await settle()
@@ -236,14 +248,14 @@ describe('platform: installing, opening addresses, downloading', async () => {
     openUrl: await vi.importActual<typeof import('@/platform/open-url')>('@/platform/open-url'),
     download: await vi.importActual<typeof import('@/platform/download')>('@/platform/download'),
   }
-  afterEach(() => real.install.registerPackageInstaller(null))
+  afterEach(() => real.install.usePackageInstaller(undefined))
 
   it('installs only a package fetched over HTTPS, and only with an installer present', async () => {
     const pkg = { path: '/cache/app.apk', sourceUrl: 'https://app.tinglan.example/app.apk' }
     await expect(real.install.installPackage(pkg)).rejects.toMatchObject({ reason: 'not-available' })
-    expect(real.install.canInstallPackages()).toBe(false)
-    const install = vi.fn(async () => undefined)
-    real.install.registerPackageInstaller({ install })
+    expect(await real.install.canInstallPackages()).toBe(false)
+    const install = vi.fn(async () => 'installed' as const)
+    real.install.usePackageInstaller({ install })
     await expect(real.install.installPackage({ ...pkg, sourceUrl: 'http://app.tinglan.example/app.apk' })).rejects.toMatchObject({ reason: 'insecure-source' })
     expect(install).not.toHaveBeenCalled()
     await real.install.installPackage(pkg)

@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { readSettings } from '@/api/settings'
 import { config } from '@/api/config'
 import capacitorConfig from '../capacitor.config'
+import { appServerProblem } from '../scripts/app-server-address.mjs'
 
 const root = join(__dirname, '..')
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
@@ -69,42 +70,84 @@ describe('the deep link scheme reaches the app', () => {
   })
 })
 
-// a reason must name what the permission is for, in Chinese
+// iOS shows a reason with each permission, which must name what it is for, in Chinese; Android
+// shows its own texts
 const reasons = [
-  { use: 'camera', android: ['android.permission.CAMERA'], reason: 'permission_reason_camera', ios: ['NSCameraUsageDescription'], words: ['扫', '拍摄', '直播'] },
-  {
-    use: 'photo library',
-    android: ['android.permission.READ_EXTERNAL_STORAGE'],
-    reason: 'permission_reason_photos',
-    ios: ['NSPhotoLibraryUsageDescription'],
-    words: ['相册', '图片', '视频'],
-  },
-  { use: 'saving to the album', android: ['android.permission.WRITE_EXTERNAL_STORAGE'], reason: 'permission_reason_photos', ios: ['NSPhotoLibraryAddUsageDescription'], words: ['保存', '相册'] },
+  { use: 'camera', android: ['android.permission.CAMERA'], ios: ['NSCameraUsageDescription'], words: ['扫', '拍摄', '直播'] },
+  { use: 'photo library', android: ['android.permission.READ_EXTERNAL_STORAGE'], ios: ['NSPhotoLibraryUsageDescription'], words: ['相册', '图片', '视频'] },
+  { use: 'saving to the album', android: ['android.permission.WRITE_EXTERNAL_STORAGE'], ios: ['NSPhotoLibraryAddUsageDescription'], words: ['保存', '相册'] },
   {
     use: 'location',
     android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
-    reason: 'permission_reason_location',
     ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
     words: ['地图', '天气', '救援'],
   },
-  { use: 'microphone', android: ['android.permission.RECORD_AUDIO'], reason: 'permission_reason_microphone', ios: ['NSMicrophoneUsageDescription'], words: ['直播'] },
-  { use: 'in-app update', android: ['android.permission.REQUEST_INSTALL_PACKAGES'], reason: 'permission_reason_install', ios: [], words: ['安装', '新版本'] },
+  { use: 'microphone', android: ['android.permission.RECORD_AUDIO'], ios: ['NSMicrophoneUsageDescription'], words: ['直播'] },
+  // the file opener hands the downloaded update to the system installer, which needs it
+  { use: 'in-app update', android: ['android.permission.REQUEST_INSTALL_PACKAGES'], ios: [], words: [] },
 ]
 
 describe('permissions carry a reason the user can read', () => {
   const declared = [...manifest.querySelectorAll('uses-permission')].map((p) => attr(p, 'name'))
 
-  it.each(reasons)('$use', ({ android, reason, ios, words }) => {
+  it.each(reasons)('$use', ({ android, ios, words }) => {
     expect(declared).toEqual(expect.arrayContaining(android))
-    for (const text of [strings.get(reason), ...ios.map((key) => plist[key])]) {
+    for (const text of ios.map((key) => plist[key])) {
       expect(text).toMatch(/^[\u4e00-\u9fff]/)
       for (const w of words) expect(text).toContain(w)
     }
   })
 
+  it('every string of the Android project is read by the project', () => {
+    const sources = ['android/app/src/main/AndroidManifest.xml', 'android/app/src/main/res/xml/config.xml', 'android/app/src/main/res/xml/file_paths.xml']
+      .map(read)
+      .join('\n')
+    const unread = [...strings.keys()].filter((name) => !sources.includes(`@string/${name}`))
+    expect(unread).toEqual([])
+  })
+
   it('nothing asked for beyond what the features use', () => {
     const known = new Set(['android.permission.INTERNET', ...reasons.flatMap((r) => r.android)])
     expect(declared.filter((p) => !known.has(p!))).toEqual([])
+  })
+
+  it('the package installer permission comes only with the plug-in that hands packages to the installer', () => {
+    const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> }
+    expect(declared.includes('android.permission.REQUEST_INSTALL_PACKAGES')).toBe('@capacitor-community/file-opener' in pkg.dependencies)
+  })
+})
+
+describe('the Android project under the deployment\'s application id', () => {
+  it('the connected test expects the application id the build sets', () => {
+    const tests = readdirSync(join(root, 'android/app/src/androidTest'), { recursive: true, withFileTypes: true })
+      .filter((f) => f.isFile() && f.name.endsWith('.java'))
+      .map((f) => readFileSync(join(f.parentPath, f.name), 'utf8'))
+    expect(tests.length).toBeGreaterThan(0)
+    for (const t of tests) {
+      expect(t).not.toMatch(/assertEquals\("[^"]*",\s*\w+\.getPackageName\(\)/)
+      expect(t).toContain('BuildConfig.APPLICATION_ID')
+    }
+    expect(read('android/app/build.gradle')).toMatch(/buildFeatures\s*\{[^}]*buildConfig\s*=\s*true/)
+  })
+
+  it('WeChat finds its two return activities under the application id', () => {
+    const aliases = new Map([...manifest.querySelectorAll('activity-alias')].map((a) => [attr(a, 'name'), a]))
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const alias = aliases.get(`\${applicationId}.wxapi.${name}`)!
+      expect(attr(alias, 'exported')).toBe('true')
+      const target = attr(alias, 'targetActivity')!
+      const activity = [...manifest.querySelectorAll('activity')].find((a) => attr(a, 'name') === target)!
+      expect(activity).toBeDefined()
+      // the class lives in the source package (the namespace), whatever the application id
+      const namespace = /namespace = "([\w.]+)"/.exec(read('android/app/build.gradle'))![1]
+      const source = read(`android/app/src/main/java/${`${namespace}${target}`.replace(/\./g, '/')}.java`)
+      expect(source).toContain('extends WechatResponseActivity')
+    }
+    expect([...manifest.querySelectorAll('queries > package')].map((p) => attr(p, 'name'))).toContain('com.tencent.mm')
+  })
+
+  it('iOS may ask whether WeChat is installed', () => {
+    expect(plist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI']))
   })
 })
 
@@ -196,5 +239,21 @@ describe('links the shell opened the app with', () => {
     // the shell now reports that last link as its launch link
     shell.launchUrl = other
     expect((await startPage()).getLaunchArgs()).toBe('')
+  })
+})
+
+describe('the app server address a phone build is made with', () => {
+  it.each([
+    ['not set', undefined, /not set/],
+    ['empty', '  ', /not set/],
+    ['the web build\'s relative path', '/app-api', /not a full web address/],
+    ['the placeholder', readSettings({}).baseUrl, /placeholder/],
+    ['another reserved name', 'https://api.example/app-api', /placeholder/],
+    ['not a web address', 'ftp://app.tinglan.cn/app-api', /not a web address/],
+    ['a real server', 'https://app.tinglan.cn/app-api', null],
+  ])('%s', (_name, value, problem) => {
+    const said = appServerProblem(value)
+    if (problem) expect(said).toMatch(problem)
+    else expect(said).toBeNull()
   })
 })

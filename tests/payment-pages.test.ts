@@ -182,14 +182,22 @@ describe('cashier', () => {
     expect(getStorageText('payingOrderId')).toBe('')
   })
 
-  it('without a payment provider it says where to pay and asks the server nothing', async () => {
-    usePaymentProvider(null)
-    await cashier('O1006', '80.00')
-    expect(ways()).toEqual(['微信支付'])
-    expect(host!.find('[data-test="pay-note"]').text()).toBe('请在掌上汀岚 App 中完成支付')
-    await tapPay()
-    expect(bodies('/v1/mall/pay/wx/create')).toHaveLength(0)
-    expect(getStorageText('payingOrderId')).toBe('')
+  it.each([
+    ['in a browser it says where to pay', false, '请在掌上汀岚 App 中完成支付'],
+    // a shell built without WeChat (no plug-in, no app id): the user is in the app already
+    ['in the app it says this build has no WeChat payment', true, '当前版本暂不支持微信支付'],
+  ])('without a payment provider, %s, and asks the server nothing', async (_name, inShell, note) => {
+    if (inShell) vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' })
+    try {
+      await cashier('O1006', '80.00')
+      expect(ways()).toEqual(['微信支付'])
+      expect(host!.find('[data-test="pay-note"]').text()).toBe(note)
+      await tapPay()
+      expect(bodies('/v1/mall/pay/wx/create')).toHaveLength(0)
+      expect(getStorageText('payingOrderId')).toBe('')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('with WeChat missing on the phone nothing is signed or stored', async () => {

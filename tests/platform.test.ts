@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { describeSettings, readSettings } from '@/api/settings'
+import { describeSettings, readSettings, shellSettings } from '@/api/settings'
 import { appEnv } from '@/api/config'
 
 describe('storage', () => {
@@ -51,6 +51,34 @@ describe('build env', () => {
 })
 
 describe('settings', () => {
+  describe('addresses in the phone shell', () => {
+    const SERVER = 'https://app.tinglan.example'
+    it.each([
+      ['a file server on the own origin', { VITE_FILE_SERVER_BASE_URL: '/files' }, 'fileServerBaseUrl', `${SERVER}/files`],
+      ['the pages derived from it', {}, 'venueMapPageUrl', `${SERVER}/files/app/venue/map.html`],
+      ['a tile address, its placeholders kept', { VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' }, 'mapTileUrl', `${SERVER}/tiles/{z}/{x}/{y}.png`],
+      ['a full address', { VITE_FILE_SERVER_BASE_URL: 'https://files.tinglan.example' }, 'fileServerBaseUrl', 'https://files.tinglan.example'],
+      ['an address without a scheme', { VITE_FILE_SERVER_BASE_URL: '//files.tinglan.example' }, 'fileServerBaseUrl', '//files.tinglan.example'],
+      ['a file the app ships', {}, 'defaultAvatarUrl', './static/avatar-default.svg'],
+      ['no app server address to go by', { VITE_BASE_URL: '/app-api' }, 'fileServerBaseUrl', '/files'],
+    ] as const)('%s', (_name, env, key, address) => {
+      expect(shellSettings(readSettings(env))[key]).toBe(address)
+    })
+
+    it('the shell reads them so; a browser keeps the deployment-relative ones', async () => {
+      for (const [native, files] of [
+        [true, `${SERVER}/files`],
+        [false, '/files'],
+      ] as const) {
+        vi.resetModules()
+        vi.stubGlobal('Capacitor', { isNativePlatform: () => native })
+        const { settings } = await import('@/api/settings')
+        expect(settings.fileServerBaseUrl).toBe(files)
+        vi.unstubAllGlobals()
+      }
+    })
+  })
+
   it('reads VITE_ variables over defaults and never prints a credential', () => {
     const s = readSettings({
       VITE_CLIENT_ACCESS_TOKEN: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ1',

@@ -3,6 +3,7 @@
  * time from a `VITE_`-prefixed variable and falls back to the default below.
  * `.env.example` lists them all.
  */
+import { isNative } from '@/platform/env'
 
 export interface MapPoint {
   lng: number
@@ -48,7 +49,10 @@ export interface Settings {
   /** Key of the map vendor's web service. */
   amapWebServiceKey: string
   appDownloadPageUrl: string
+  /** The app's WeChat app id (open platform): the web page's open-in-app button, and WeChat share and pay in the shell. */
   wechatOpenAppId: string
+  /** The universal link WeChat returns to on iOS (registered with that app id); without it iOS offers no WeChat. */
+  wechatUniversalLink: string
   iconFontUrl: string
   sampleMediaBaseUrl: string
   defaultVideoUploadSign: string
@@ -130,6 +134,7 @@ export function readSettings(env: Env): Settings {
     amapWebServiceKey: text(env, 'VITE_AMAP_WEB_SERVICE_KEY', ''),
     appDownloadPageUrl: text(env, 'VITE_APP_DOWNLOAD_PAGE_URL', 'https://app.tinglan.example/app'),
     wechatOpenAppId: text(env, 'VITE_WECHAT_OPEN_APP_ID', ''),
+    wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK', ''),
     iconFontUrl: text(env, 'VITE_ICON_FONT_URL', './static/font/zkFont.woff2'),
     sampleMediaBaseUrl: text(env, 'VITE_SAMPLE_MEDIA_BASE_URL', './static/sample'),
     defaultVideoUploadSign: text(env, 'VITE_DEFAULT_VIDEO_UPLOAD_SIGN', ''),
@@ -145,7 +150,43 @@ export function readSettings(env: Env): Settings {
   }
 }
 
-export const settings: Readonly<Settings> = Object.freeze(readSettings(import.meta.env as Env))
+/** The settings that are addresses of the deployment's web servers (or of the app's own files). */
+const ADDRESS_SETTINGS = [
+  'fileServerBaseUrl',
+  'h5SiteBaseUrl',
+  'defaultAvatarUrl',
+  'shareLogoUrl',
+  'mapTileUrl',
+  'appDownloadPageUrl',
+  'iconFontUrl',
+  'sampleMediaBaseUrl',
+  'liveMuteImageUrl',
+  'forecastIconUrl',
+  'venueMapPageUrl',
+  'venuePanoramaUrl',
+] as const satisfies ReadonlyArray<keyof Settings>
+
+/**
+ * The settings as the phone shell reads them. A web build lies on the deployment's origin, so
+ * an address there may be written from the root ("/files"); the shell's pages lie on the
+ * device, and such an address means the app server's origin. The app's own files ("./static/…")
+ * ship with the app and stay as they are.
+ */
+export function shellSettings(s: Settings): Settings {
+  let origin: string
+  try {
+    origin = new URL(s.baseUrl).origin
+  } catch {
+    // no app server address to resolve against: the native build warns about it
+    return s
+  }
+  const out = { ...s }
+  for (const key of ADDRESS_SETTINGS) if (/^\/(?!\/)/.test(s[key])) out[key] = `${origin}${s[key]}`
+  return out
+}
+
+const read = readSettings(import.meta.env as Env)
+export const settings: Readonly<Settings> = Object.freeze(isNative() ? shellSettings(read) : read)
 
 /** A printable copy with credentials masked, for diagnostics. */
 export function describeSettings(s: Settings = settings): Record<string, unknown> {

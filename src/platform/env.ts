@@ -1,6 +1,7 @@
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean
   getPlatform?: () => string
+  convertFileSrc?: (path: string) => string
 }
 
 // The native shell injects its bridge as window.Capacitor before any app code
@@ -12,6 +13,31 @@ function bridge(): CapacitorGlobal | undefined {
 /** True inside the Android / iOS shell, false in a browser. */
 export function isNative(): boolean {
   return !!bridge()?.isNativePlatform?.()
+}
+
+/**
+ * True inside the shell when the native plug-in `name` is registered there. A shell built
+ * without it answers false, and the seam then takes its web implementation, which runs in
+ * the shell's web view as in a browser.
+ */
+export async function shellHasPlugin(name: string): Promise<boolean> {
+  if (!isNative()) return false
+  try {
+    const { Capacitor } = await import('@capacitor/core')
+    return Capacitor.isPluginAvailable(name)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * An address the web view can load: inside the shell a file of the device (a `file://` or
+ * `content://` address, or an absolute path, as the native pickers give them) goes through
+ * the shell's own file server; anything else is returned as it is.
+ */
+export function webViewAddress(address: string): string {
+  const convert = isNative() ? bridge()?.convertFileSrc : undefined
+  return convert ? convert(address) : address
 }
 
 /**

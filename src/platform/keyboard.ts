@@ -1,22 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { isNative } from './env'
+import type { PluginListenerHandle } from '@capacitor/core'
+import { isNative, shellHasPlugin } from './env'
 
 /** Called with the soft keyboard's height in px (0 when it is closed). */
 export type KeyboardListener = (height: number) => void
-
-interface PluginHandle {
-  remove(): Promise<void> | void
-}
-
-/**
- * The native keyboard plug-in (the shape of Capacitor's Keyboard plugin). It is not
- * part of this build; a shell that carries it is detected at run time, and its
- * events then replace the visual-viewport measurement.
- */
-export interface NativeKeyboardPlugin {
-  addListener(event: 'keyboardWillShow', cb: (info: { keyboardHeight: number }) => void): Promise<PluginHandle> | PluginHandle
-  addListener(event: 'keyboardWillHide', cb: () => void): Promise<PluginHandle> | PluginHandle
-}
 
 export const NATIVE_KEYBOARD_PLUGIN = 'Keyboard'
 
@@ -38,20 +24,7 @@ export function viewportKeyboardHeight(): number {
   return Math.max(0, window.innerHeight - vv.height - vv.offsetTop)
 }
 
-function nativePlugin(): NativeKeyboardPlugin | null {
-  if (!isNative() || !Capacitor.isPluginAvailable(NATIVE_KEYBOARD_PLUGIN)) return null
-  return registerPlugin<NativeKeyboardPlugin>(NATIVE_KEYBOARD_PLUGIN)
-}
-
-function attach(): () => void {
-  const plugin = nativePlugin()
-  if (plugin) {
-    const handles = [
-      plugin.addListener('keyboardWillShow', (info) => publish(info.keyboardHeight)),
-      plugin.addListener('keyboardWillHide', () => publish(0)),
-    ]
-    return () => handles.forEach((h) => void Promise.resolve(h).then((x) => x.remove()))
-  }
+function followViewport(): () => void {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null
   if (!vv) return () => undefined
   const measure = () => publish(viewportKeyboardHeight())
@@ -61,6 +34,44 @@ function attach(): () => void {
   return () => {
     vv.removeEventListener('resize', measure)
     vv.removeEventListener('scroll', measure)
+  }
+}
+
+/**
+ * The shell's keyboard plug-in. It reports the keyboard's full height; where the web view
+ * itself shrank to make room (the platform's resize mode), only the rest still covers the
+ * layout, and that is what the listeners get.
+ */
+async function followPlugin(): Promise<() => void> {
+  const { Keyboard } = await import('@capacitor/keyboard')
+  const fullHeight = window.innerHeight
+  const covered = (info: { keyboardHeight: number }) => publish(info.keyboardHeight - Math.max(0, fullHeight - window.innerHeight))
+  const handles: Array<Promise<PluginListenerHandle>> = [
+    Keyboard.addListener('keyboardWillShow', covered),
+    Keyboard.addListener('keyboardDidShow', covered),
+    Keyboard.addListener('keyboardWillHide', () => publish(0)),
+  ]
+  return () => handles.forEach((h) => void h.then((x) => x.remove()).catch(() => undefined))
+}
+
+function attach(): () => void {
+  let stop = followViewport()
+  let stopped = false
+  // the visual viewport measures until the shell's plug-in (where it has one) takes over
+  if (isNative()) {
+    void shellHasPlugin(NATIVE_KEYBOARD_PLUGIN)
+      .then((has) => (has && !stopped ? followPlugin() : null))
+      .then((stopPlugin) => {
+        if (!stopPlugin) return
+        if (stopped) return stopPlugin()
+        stop()
+        stop = stopPlugin
+      })
+      .catch(() => undefined)
+  }
+  return () => {
+    stopped = true
+    stop()
   }
 }
 

@@ -1,10 +1,11 @@
 /**
- * Group chat of live rooms on the cloud vendor's chat service. In the shell it is the vendor's
- * native plug-in; in a browser the vendor's web SDK, loaded with the first call (live pages only).
+ * Group chat of live rooms on the cloud vendor's chat service. In a shell that carries the vendor's
+ * native plug-in it is that plug-in; otherwise (every browser, and a shell built without it) the
+ * vendor's web SDK, loaded with the first call (live pages only).
  * Operations take the plug-in's parameter records and resolve with one result record; they never
  * reject. Listener events name their kind in `eventType` and carry the `groupId` they belong to.
  */
-import { isNative } from './env'
+import { isNative, shellHasPlugin } from './env'
 import {
   LIVE_CHAT_PLUGIN,
   chatFailure,
@@ -34,10 +35,7 @@ const LISTENER_EVENTS = {
 function nativeChat(): LiveChatPlugin {
   let pluginP: Promise<NativeChatPlugin> | null = null
   const plugin = () =>
-    (pluginP ??= import('@capacitor/core').then(({ Capacitor, registerPlugin }) => {
-      if (!Capacitor.isPluginAvailable(LIVE_CHAT_PLUGIN)) throw new Error('no chat plug-in')
-      return registerPlugin<NativeChatPlugin>(LIVE_CHAT_PLUGIN)
-    }))
+    (pluginP ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<NativeChatPlugin>(LIVE_CHAT_PLUGIN)))
   const handles: Partial<Record<string, { remove: () => Promise<void> }>> = {}
   const call = (op: string) => async (p: unknown) => {
     const m = await plugin()
@@ -95,7 +93,7 @@ function webChat(): LiveChatPlugin {
 }
 
 let override: LiveChatPlugin | null = null
-let platformChat: LiveChatPlugin | null = null
+let platformChat: Promise<LiveChatPlugin> | null = null
 
 /** Replaces the chat service (tests, the fixture run); null restores the platform's own. */
 export function useLiveChatPlugin(plugin: LiveChatPlugin | null): void {
@@ -125,12 +123,13 @@ const OPERATIONS: ChatOperation[] = [
  * a plug-in that throws or rejects answers `status` false instead.
  */
 export function liveChat(): LiveChatPlugin {
-  const target = () => override ?? (platformChat ??= isNative() ? nativeChat() : webChat())
+  const target = async () =>
+    override ?? (await (platformChat ??= shellHasPlugin(LIVE_CHAT_PLUGIN).then((native) => (native ? nativeChat() : webChat()))))
   const safe = {} as Record<ChatOperation, (...a: unknown[]) => Promise<ChatResult>>
   for (const op of OPERATIONS) {
     safe[op] = async (...args) => {
       try {
-        const r = await (target()[op] as (...a: unknown[]) => Promise<ChatResult>)(...args)
+        const r = await ((await target())[op] as (...a: unknown[]) => Promise<ChatResult>)(...args)
         return r && typeof r === 'object' ? r : {}
       } catch (e) {
         return chatFailure(e)

@@ -1,23 +1,10 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { isNative } from './env'
+import { weChatSdk, type WeChatSdk } from './wechat'
 
 /** WeChat Pay is the one payment provider the app hands payments to. */
 export type PaymentProviderId = 'wxpay'
 
 /** The server-signed parameter record, handed on exactly as the server sent it. */
 export type PaymentOrderInfo = Record<string, unknown>
-
-/**
- * The native WeChat Pay plug-in. No such plug-in ships with this build; a shell that
- * carries one registers it under `WECHAT_PAY_PLUGIN`. `requestPayment` resolves when
- * WeChat reports the payment done and rejects when it failed or the user cancelled.
- */
-export interface WeChatPayPlugin {
-  isInstalled(): Promise<{ value: boolean }>
-  requestPayment(options: { provider: PaymentProviderId; orderInfo: PaymentOrderInfo }): Promise<void>
-}
-
-export const WECHAT_PAY_PLUGIN = 'WeChatPay'
 
 /** Something that can take a payment on this platform. */
 export interface PaymentProvider {
@@ -39,26 +26,41 @@ export function usePaymentProvider(provider: PaymentProvider | null | undefined)
   override = provider
 }
 
-function nativeWeChatPay(): PaymentProvider | null {
-  if (!isNative() || !Capacitor.isPluginAvailable(WECHAT_PAY_PLUGIN)) return null
-  const plugin = registerPlugin<WeChatPayPlugin>(WECHAT_PAY_PLUGIN)
+/** A field of the signed record, by the name WeChat's app payment gives it (any case). */
+function field(info: PaymentOrderInfo, name: string): string {
+  const key = Object.keys(info).find((k) => k.toLowerCase() === name.toLowerCase())
+  const v = key === undefined ? undefined : info[key]
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+/** WeChat Pay through the shell's WeChat SDK: it resolves once WeChat reports the payment made. */
+function weChatPayProvider(wx: WeChatSdk): PaymentProvider {
   return {
     demo: false,
     ready: () =>
-      plugin.isInstalled().then(
-        (r) => !!r?.value,
+      wx.isInstalled().then(
+        (r) => !!r?.installed,
         () => false,
       ),
-    pay: (orderInfo) => plugin.requestPayment({ provider: 'wxpay', orderInfo }),
+    pay: (info) =>
+      wx.sendPaymentRequest({
+        partnerId: field(info, 'partnerid'),
+        prepayId: field(info, 'prepayid'),
+        nonceStr: field(info, 'noncestr'),
+        timeStamp: field(info, 'timestamp'),
+        package: field(info, 'package'),
+        sign: field(info, 'sign'),
+      }),
   }
 }
 
 /**
- * The provider that takes WeChat payments here, or null: a browser has no WeChat,
- * so outside the phone shell (and the demo run) no payment can be started at all.
+ * The provider that takes WeChat payments here, or null: a browser has no WeChat, and a
+ * shell without the WeChat SDK (or without the app id) cannot start one either.
  */
-export function paymentProvider(provider: PaymentProviderId = 'wxpay'): PaymentProvider | null {
+export async function paymentProvider(provider: PaymentProviderId = 'wxpay'): Promise<PaymentProvider | null> {
   if (provider !== 'wxpay') return null
   if (override !== undefined) return override
-  return nativeWeChatPay()
+  const wx = await weChatSdk()
+  return wx ? weChatPayProvider(wx) : null
 }

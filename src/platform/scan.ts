@@ -1,20 +1,18 @@
-import { isNative } from './env'
+import { platformChannel, shellHasPlugin } from './env'
 import type { ScanOutcome } from './scan-outcome'
 
 export type { ScanOutcome }
 
 /**
- * The native code scanner. No scanner plug-in ships with this build; a shell that
- * carries one registers it under `NATIVE_SCANNER_PLUGIN` (or adapts its own plug-in
- * to this shape and hands it to `useNativeScanner`), and scans then open the
- * phone's own scanner instead of the web layer.
+ * The native code scanner: the scanning screen of the shell's barcode plug-in (ML Kit),
+ * where the shell carries it. Elsewhere scans open the camera layer of the web build.
  */
 export interface NativeScannerPlugin {
   /** opens the scanner; resolves with the text read, or with `cancelled` when the user closed it */
   scan(): Promise<{ text?: string; cancelled?: boolean }>
 }
 
-export const NATIVE_SCANNER_PLUGIN = 'CodeScanner'
+export const NATIVE_SCANNER_PLUGIN = 'BarcodeScanner'
 
 let nativeOverride: NativeScannerPlugin | null | undefined
 
@@ -25,10 +23,21 @@ export function useNativeScanner(plugin: NativeScannerPlugin | null | undefined)
 
 async function nativeScanner(): Promise<NativeScannerPlugin | null> {
   if (nativeOverride !== undefined) return nativeOverride
-  if (!isNative()) return null
-  const { Capacitor, registerPlugin } = await import('@capacitor/core')
-  if (!Capacitor.isPluginAvailable(NATIVE_SCANNER_PLUGIN)) return null
-  return registerPlugin<NativeScannerPlugin>(NATIVE_SCANNER_PLUGIN)
+  if (!(await shellHasPlugin(NATIVE_SCANNER_PLUGIN))) return null
+  const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
+  if (!(await BarcodeScanner.isSupported()).supported) return null
+  if (platformChannel() === 'android' && !(await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available) {
+    // Android's scanning screen is a module of Google Play services: fetch it for the next
+    // scan and read this one with the web layer
+    void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => undefined)
+    return null
+  }
+  return {
+    async scan() {
+      const { barcodes } = await BarcodeScanner.scan()
+      return { text: barcodes[0]?.rawValue ?? barcodes[0]?.displayValue ?? '' }
+    },
+  }
 }
 
 function isCancel(e: unknown): boolean {
@@ -57,7 +66,8 @@ let running: Promise<ScanOutcome> | null = null
 export function scanCode(): Promise<ScanOutcome> {
   if (running) return running
   running = (async (): Promise<ScanOutcome> => {
-    const plugin = await nativeScanner()
+    // a plug-in that cannot say what it supports leaves the scan to the web layer
+    const plugin = await nativeScanner().catch(() => null)
     if (plugin) return scanNative(plugin)
     if (typeof document === 'undefined') return { status: 'failed', reason: 'unsupported' }
     try {

@@ -1,5 +1,6 @@
 import { isNative } from './env'
 import { toast } from './ui'
+import { weChatSdk, type WeChatSdk } from './wechat'
 
 /** WeChat's two share scenes: a friend's chat and the moments timeline. */
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -29,11 +30,7 @@ export interface ShareOutcome {
   via: ShareChannel
 }
 
-/**
- * The native WeChat share plug-in. No such plug-in ships with this build; a shell
- * that carries one registers it under `WECHAT_SHARE_PLUGIN` (or hands it to
- * `useWeChatSharePlugin`), and shares then go straight to WeChat.
- */
+/** WeChat's own share screens, as the share sheet uses them (the shell's WeChat SDK underneath). */
 export interface WeChatSharePlugin {
   isInstalled(): Promise<{ value: boolean }>
   shareWebPage(options: {
@@ -45,7 +42,6 @@ export interface WeChatSharePlugin {
   }): Promise<void>
 }
 
-export const WECHAT_SHARE_PLUGIN = 'WeChatShare'
 export const COPIED_TEXT = '链接已复制'
 export const COPY_FAILED_TEXT = '复制链接失败'
 
@@ -56,13 +52,29 @@ export function useWeChatSharePlugin(plugin: WeChatSharePlugin | null | undefine
   wechatOverride = plugin
 }
 
-// the native plug-ins load only inside the shell
+const SCENES: Record<ShareScene, number> = { WXSceneSession: 0, WXSceneTimeline: 1 }
+
+function weChatShare(wx: WeChatSdk): WeChatSharePlugin {
+  return {
+    isInstalled: () => wx.isInstalled().then((r) => ({ value: !!r?.installed })),
+    shareWebPage: (o) =>
+      wx.share({
+        scene: SCENES[o.scene],
+        type: 'link',
+        link: o.url,
+        title: o.title,
+        description: o.description,
+        // WeChat fetches the thumbnail itself: only a full web address (or data) reaches it
+        ...(/^(https?:|data:)/.test(o.thumbUrl) ? { thumbUrl: o.thumbUrl } : {}),
+      }),
+  }
+}
+
+// the WeChat SDK loads only inside the shell
 async function wechatPlugin(): Promise<WeChatSharePlugin | null> {
   if (wechatOverride !== undefined) return wechatOverride
-  if (!isNative()) return null
-  const { Capacitor, registerPlugin } = await import('@capacitor/core')
-  if (!Capacitor.isPluginAvailable(WECHAT_SHARE_PLUGIN)) return null
-  return registerPlugin<WeChatSharePlugin>(WECHAT_SHARE_PLUGIN)
+  const wx = await weChatSdk()
+  return wx ? weChatShare(wx) : null
 }
 
 function isCancel(e: unknown): boolean {

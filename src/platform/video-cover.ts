@@ -1,8 +1,8 @@
 /**
- * A video's cover picture, taken from one frame: the thumbnail plug-in of the shell writes
- * it as a PNG file; a browser draws the frame of a video tag to a canvas.
+ * A video's cover picture, taken from one frame: a shell that carries the thumbnail plug-in
+ * writes it as a PNG file; otherwise the web view draws the frame of a video tag to a canvas.
  */
-import { isNative } from './env'
+import { shellHasPlugin } from './env'
 
 export interface VideoCover {
   /** the picture as the uploader reads it (an absolute file-system path in the shell) */
@@ -51,7 +51,6 @@ async function coverNative(req: CoverRequest): Promise<VideoCover | null> {
     import('@capacitor/core'),
     import('@capacitor/filesystem'),
   ])
-  if (!Capacitor.isPluginAvailable(VIDEO_TOOL_PLUGIN)) return null
   const folder = await Filesystem.getUri({ directory: Directory.Data, path: COVER_FOLDER })
   const saveImagePath = folder.uri.startsWith('file://') ? decodeURI(folder.uri.slice(7)) : folder.uri
   const tool = registerPlugin<VideoToolPlugin>(VIDEO_TOOL_PLUGIN)
@@ -109,7 +108,7 @@ async function coverWeb(req: CoverRequest): Promise<VideoCover | null> {
 export async function takeVideoCover(req: CoverRequest): Promise<VideoCover | null> {
   try {
     if (override) return await override(req)
-    return isNative() ? await coverNative(req) : await coverWeb(req)
+    return (await shellHasPlugin(VIDEO_TOOL_PLUGIN)) ? await coverNative(req) : await coverWeb(req)
   } catch {
     return null
   }

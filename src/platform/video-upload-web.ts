@@ -1,9 +1,11 @@
 /** The browser's side of the video upload: the vendor's web upload SDK, loaded with this module. */
 import TcVod from 'vod-js-sdk-v6'
+import { webViewAddress } from './env'
 import type { VideoUploadListener, VideoUploadRequest, VideoUploadTask } from './video-upload-types'
 
 async function fileOf(address: string, name: string): Promise<File> {
-  const blob = await (await fetch(address)).blob()
+  // in the shell the native picker hands a file of the device, which the web view reads through its file server
+  const blob = await (await fetch(webViewAddress(address))).blob()
   return new File([blob], name, { type: blob.type })
 }
 

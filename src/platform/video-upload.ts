@@ -1,10 +1,11 @@
 /**
  * Video upload to the cloud vendor's video service, with a signature the app server issues.
- * In the shell it goes through the vendor's native upload plug-in; in a browser through the
- * vendor's web upload SDK, which loads only when a page asks for it. Progress and the result
+ * In a shell that carries the vendor's native upload plug-in it goes through that; otherwise
+ * (every browser, and a shell built without it) through the vendor's web upload SDK, which
+ * loads only when a page asks for it. Progress and the result
  * come as listener events, the plug-in's own shape.
  */
-import { isNative } from './env'
+import { shellHasPlugin } from './env'
 import type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask } from './video-upload-types'
 
 export type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask }
@@ -36,8 +37,7 @@ export interface UgcUploadPlugin {
 
 const nativeUploader: VideoUploader = {
   async start(req, emit) {
-    const { Capacitor, registerPlugin } = await import('@capacitor/core')
-    if (!Capacitor.isPluginAvailable(VIDEO_UPLOAD_PLUGIN)) throw new Error('no upload plug-in')
+    const { registerPlugin } = await import('@capacitor/core')
     const plugin = registerPlugin<UgcUploadPlugin>(VIDEO_UPLOAD_PLUGIN)
     await plugin.init({ userId: 'userId', signature: req.signature })
     const handle = await plugin.addListener('videoEvent', emit)
@@ -72,10 +72,14 @@ export function useVideoUploader(uploader: VideoUploader | null): void {
   override = uploader
 }
 
-/** Loads the browser's upload SDK ahead of the first upload; nothing in the shell. */
+const platformUploader = async (): Promise<VideoUploader> => ((await shellHasPlugin(VIDEO_UPLOAD_PLUGIN)) ? nativeUploader : webUploader)
+
+/** Loads the web upload SDK ahead of the first upload, where that is the uploader. */
 export function prepareVideoUpload(): void {
-  if (override || isNative()) return
-  void import('./video-upload-web').catch(() => undefined)
+  if (override) return
+  void platformUploader()
+    .then((u) => (u === webUploader ? import('./video-upload-web') : undefined))
+    .catch(() => undefined)
 }
 
 /**
@@ -90,9 +94,9 @@ export async function startVideoUpload(req: VideoUploadRequest, listener: VideoU
     if (e?.eventType === 'onPublishComplete') completed = true
     listener(e)
   }
-  const uploader = override ?? (isNative() ? nativeUploader : webUploader)
   let inner: VideoUploadTask | null = null
   try {
+    const uploader = override ?? (await platformUploader())
     inner = await uploader.start(req, emit)
   } catch {
     emit({ eventType: 'onPublishComplete', result: { retCode: UPLOADER_UNAVAILABLE, videoId: '', videoUrl: '', coverUrl: '' } })

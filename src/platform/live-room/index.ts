@@ -1,10 +1,11 @@
 /**
  * The real-time room view of live broadcasts: `LiveRoomView`, placed on a page with the size of
- * its video area and driven through a ref with the vendor's operations. In the shell the vendor's
- * native view; in a browser the vendor's web SDK, loaded with the first operation (live pages only).
+ * its video area and driven through a ref with the vendor's operations. In a shell that carries the
+ * vendor's native plug-in, its native view; otherwise (every browser, and a shell built without it)
+ * the vendor's web SDK in the web view, loaded with the first operation (live pages only).
  */
-import { isNative } from '../env'
-import type { RoomEngineFactory, RoomResult } from './types'
+import { shellHasPlugin } from '../env'
+import { LIVE_ROOM_PLUGIN, type RoomEngineFactory, type RoomResult } from './types'
 
 export * from './types'
 export { default as LiveRoomView } from './LiveRoomView.vue'
@@ -19,7 +20,7 @@ export function useLiveRoomEngine(factory: RoomEngineFactory | null): void {
 /** The engine of a new room view drawing into `host`. */
 export async function createRoomEngine(host: HTMLElement) {
   if (override) return override(host)
-  if (isNative()) return (await import('./native')).createNativeEngine()
+  if (await shellHasPlugin(LIVE_ROOM_PLUGIN)) return (await import('./native')).createNativeEngine()
   return (await import('./web')).createWebEngine(host)
 }
 

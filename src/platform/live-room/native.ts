@@ -2,7 +2,7 @@
  * The shell's native room view: the vendor's plug-in draws the video natively at the rectangle
  * each operation names, under the transparent web view. Its events come as "trtcEvent".
  */
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { registerPlugin } from '@capacitor/core'
 import { LIVE_ROOM_PLUGIN, ROOM_OPERATIONS, type RoomEngine, type RoomListener, type RoomResult } from './types'
 
 interface NativeRoomPlugin {
@@ -11,7 +11,6 @@ interface NativeRoomPlugin {
 }
 
 export function createNativeEngine(): RoomEngine {
-  if (!Capacitor.isPluginAvailable(LIVE_ROOM_PLUGIN)) throw new Error('no room plug-in')
   const plugin = registerPlugin<NativeRoomPlugin>(LIVE_ROOM_PLUGIN)
   let handle: { remove: () => Promise<void> } | null = null
   let released = false

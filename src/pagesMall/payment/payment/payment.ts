@@ -18,6 +18,8 @@ export const PAY_WAYS: readonly PayWay[] = [
 
 export const BAD_AMOUNT_TEXT = '支付金额有误，请前往订单详情查看订单'
 export const NO_PROVIDER_TEXT = '请在掌上汀岚 App 中完成支付'
+/** in the app itself, built without WeChat */
+export const NO_PROVIDER_IN_APP_TEXT = '当前版本暂不支持微信支付'
 export const PAY_RESULT_TITLE = '支付结果'
 export const PAY_RESULT_TEXT = '支付结果查询失败，请前往订单详情查询结果！'
 

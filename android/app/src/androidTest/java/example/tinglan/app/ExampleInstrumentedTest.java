@@ -1,8 +1,9 @@
-package com.getcapacitor.myapp;
+package example.tinglan.app;
 
 import static org.junit.Assert.*;
 
 import android.content.Context;
+import android.content.Intent;
 import androidx.test.ext.junit.runners.AndroidJUnit4;
 import androidx.test.platform.app.InstrumentationRegistry;
 import org.junit.Test;
@@ -18,9 +19,12 @@ public class ExampleInstrumentedTest {
 
     @Test
     public void useAppContext() throws Exception {
-        // Context of the app under test.
+        // Context of the app under test: the application id is the deployment's, as the build sets it.
         Context appContext = InstrumentationRegistry.getInstrumentation().getTargetContext();
 
-        assertEquals("com.getcapacitor.app", appContext.getPackageName());
+        assertEquals(BuildConfig.APPLICATION_ID, appContext.getPackageName());
+        Intent launch = appContext.getPackageManager().getLaunchIntentForPackage(appContext.getPackageName());
+        assertNotNull(launch);
+        assertEquals(MainActivity.class.getName(), launch.getComponent().getClassName());
     }
 }

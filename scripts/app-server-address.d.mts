@@ -1,0 +1,1 @@
+export function appServerProblem(value: string | undefined): string | null
