@@ -668,6 +668,9 @@ async function listScroll(which) {
     [LIST_SCROLL_MS, LIST_SPEED],
   )
   if (profiled) writeFileSync(join(benchDir, 'list.trace.json'), await browser.stopTracing())
+  // what the page holds once the scroll is over, after a full garbage collection
+  await cdp.send('HeapProfiler.collectGarbage')
+  r.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
   await context.close()
   return r
 }
@@ -689,6 +692,7 @@ async function listTable() {
       ['frames per second', col('app', 'fps', 1), col('reference', 'fps', 1), ratio.toFixed(2)],
       ['longest frame, ms', col('app', 'worst', 0), col('reference', 'worst', 0), '—'],
       ['elements in the list', col('app', 'nodes', 0), col('reference', 'nodes', 0), '—'],
+      ['JavaScript heap after the scroll, MB', col('app', 'heap', 1), col('reference', 'heap', 1), '—'],
       ['list height changed while scrolling (runs)', String(runs.app.filter((r) => r.heightChanged).length), String(runs.reference.filter((r) => r.heightChanged).length), '—'],
     ],
   )
