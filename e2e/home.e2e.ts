@@ -25,6 +25,9 @@ describe('home tab', () => {
     const s = await openApp({ journey: 'home-service', path: `#/${HOME_ROUTE}` })
     const { page } = s
     await page.locator(`${HOME} .ad-popup__pic`).waitFor()
+    // the first frame drawn before any script is gone under the drawn page, and the app is opaque again
+    await page.locator('#tl-boot').waitFor({ state: 'detached' })
+    expect(await page.locator('.tl-app').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)')
     await page.waitForTimeout(400)
     await s.shot('ad-on-first-visit')
     await closeAd(s)
