@@ -5,7 +5,7 @@
  * Vant), and prints the tables:
  *
  *   1. the gzipped JavaScript and CSS that the launch page and then the home tab load,
- *      the largest page chunks and the largest sources of the entry chunk;
+ *      the largest page chunks and the largest sources of the first screen's largest chunk;
  *   2. at 375×812, 4× CPU slow-down and no cache, runs of both apps taking turns:
  *      first contentful paint, largest contentful paint, the home content drawn (the
  *      banner decoded, the grids, the tab bar and the icon font in place), total
@@ -736,7 +736,9 @@ try {
   const pages = [...sized].filter(([f]) => /^assets\/pages\w*\..*\.js$/.test(f)).sort((a, b) => b[1].gzip - a[1].gzip)
   table(`Largest page chunks (${pages.length} pages, each its own chunk)`, ['chunk', 'KB', 'KB gzip'], pages.slice(0, 5).map(([f, s]) => [f.replace(/^assets\//, ''), kb(s.raw), kb(s.gzip)]))
 
-  const parts = entry && moduleSizes.get(entry)
+  // the first screen's code is grouped: its largest chunk holds it, the entry chunk only starts it
+  const largest = kind(both, '.js').sort((a, b) => sized.get(b).gzip - sized.get(a).gzip)[0]
+  const parts = largest && moduleSizes.get(largest)
   if (parts) {
     const byGroup = new Map()
     for (const p of parts) {
@@ -746,9 +748,9 @@ try {
       byGroup.set(p.group, g)
     }
     table(
-      `Largest sources of the entry chunk (gzip per module, so they overstate a little)`,
+      `Largest sources of the first screen's largest chunk, ${largest.replace(/^assets\//, '')} (gzip per module, so they overstate a little)`,
       ['source', 'KB', 'KB gzip'],
-      [...byGroup].sort((a, b) => b[1].bytes - a[1].bytes).slice(0, 12).map(([g, s]) => [g, kb(s.bytes), kb(s.gzip)]),
+      [...byGroup].sort((a, b) => b[1].bytes - a[1].bytes).slice(0, 20).map(([g, s]) => [g, kb(s.bytes), kb(s.gzip)]),
     )
   }
 
