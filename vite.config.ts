@@ -126,10 +126,41 @@ function firstScreenPreloads(iconFontUrl: string): Plugin {
   }
 }
 
+/**
+ * What the launch page and the home tab need before their first frame: the modules that
+ * the app's entry and those two pages import statically, found once the build has read
+ * them all. The build groups them into one chunk (and its one style sheet), so the first
+ * screen is a few files fetched at once, not a chain of small shared chunks each found
+ * only when its importer has run. A barrel (`vant`) is not followed: it names every
+ * component, and only what a module takes from it is part of the first screen.
+ */
+function firstScreenModules() {
+  const roots = ['/src/main.ts', ...[pageConfig.entryPagePath, pageConfig.tabBar.list[0].pagePath].map((r) => `/src/${r}.vue`)]
+  const barrel = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+  const members = new Set<string>()
+  const plugin: Plugin = {
+    name: 'tl-first-screen-modules',
+    apply: 'build',
+    buildEnd() {
+      members.clear()
+      const todo = [...this.getModuleIds()].filter((id) => roots.some((r) => id.endsWith(r)))
+      while (todo.length) {
+        const id = todo.pop()!
+        if (members.has(id)) continue
+        members.add(id)
+        const info = this.getModuleInfo(id)
+        for (const dep of info?.importedIds ?? []) if (!members.has(dep) && !barrel.test(dep)) todo.push(dep)
+      }
+    },
+  }
+  return { plugin, has: (id: string) => members.has(id) }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const fixture = env.VITE_FIXTURE_SERVER === 'on'
   const devAppServer = env.VITE_DEV_APP_SERVER
+  const firstScreen = firstScreenModules()
   return {
     base: './',
     plugins: [
@@ -149,6 +180,7 @@ export default defineConfig(({ mode }) => {
       vantIconFontAsFile(),
       glyphCodePoints(),
       firstScreenPreloads(env.VITE_ICON_FONT_URL || './static/font/zkFont.woff2'),
+      firstScreen.plugin,
     ],
     resolve: {
       alias: [
@@ -181,8 +213,11 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      rollupOptions: {
+      rolldownOptions: {
         output: {
+          codeSplitting: {
+            groups: [{ name: 'launch', test: (id) => firstScreen.has(id) }],
+          },
           // a page's chunk is named after its route ("pagesDest.scenic.scenic-detail"), so the chunk list
           // reads like the route table
           chunkFileNames: (chunk) => {

@@ -22,9 +22,17 @@ const tab = (s: AppSession, route: string, index: number) => s.page.locator(`${f
 
 describe('home tab', () => {
   it('the public-service panel shows its banner, tiles, weather, grids and news from the server', async () => {
-    const s = await openApp({ journey: 'home-service', path: `#/${HOME_ROUTE}` })
+    const s = await openApp({
+      journey: 'home-service',
+      path: `#/${HOME_ROUTE}`,
+      // every layout shift from the start: blocks keep their place while their data comes
+      initScript: `window.__shifts = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shifts.push(e.value) }).observe({ type: 'layout-shift', buffered: true })`,
+    })
     const { page } = s
     await page.locator(`${HOME} .ad-popup__pic`).waitFor()
+    // the first frame drawn before any script is gone under the drawn page, and the app is opaque again
+    await page.locator('#tl-boot').waitFor({ state: 'detached' })
+    expect(await page.locator('.tl-app').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)')
     await page.waitForTimeout(400)
     await s.shot('ad-on-first-visit')
     await closeAd(s)
@@ -33,6 +41,7 @@ describe('home tab', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('[data-block] img')].every((i) => i.complete),
     )
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([])
     const block = (name: string) => page.locator(`${HOME} [data-block="${name}"]`)
     expect(await block('banner-header').locator('img').getAttribute('src')).toContain('/static/sample/')
     expect(await block('entry').locator('.service-entry__label').allTextContents()).toEqual([

@@ -84,7 +84,10 @@ describe('n- kit', () => {
     await rows.first().waitFor()
     await s.shot('first-page')
     const cells = inPage(s.page, '[data-test="long-list"] .n-list-cell')
-    await expect.poll(() => cells.count()).toBe(20)
+    const loaded = () => inPage(s.page, '[data-test="long-list"] .kit__sticky').textContent()
+    await expect.poll(loaded).toContain('已载入 20 条')
+    // the rows of the first screen and a little more, in whole blocks
+    await expect.poll(() => cells.count()).toBe(15)
     const noMore = inPage(s.page, '[data-test="long-list"] .n-loader--nomore')
     const drawn: number[] = []
     for (let round = 0; round < 80 && !(await noMore.isVisible()); round++) {
@@ -97,36 +100,54 @@ describe('n- kit', () => {
       drawn.push(await rows.count())
       if (round === 10) await s.shot('scrolled-deep')
     }
-    expect(await cells.count()).toBe(1000)
+    await expect.poll(loaded).toContain('已载入 1000 条')
+    // only the rows near the end are built; the ones above are kept as boxes of their height
+    expect(await cells.count()).toBeLessThan(60)
     await s.shot('end')
     await expect.poll(() => noMore.textContent()).toBe('- 没有更多啦 -')
 
     // back through the middle and to the top: rows come back, the window stays small, and the
-    // list neither shrinks nor grows while its rows are swapped for empty boxes and back, so the
-    // browser never corrects the scroll position
+    // list neither shrinks nor grows while its rows are swapped for boxes of their height and back,
+    // so the browser never corrects the scroll position
     const list = inPage(s.page, '[data-test="long-list"]')
     const geometry = () =>
       list.evaluate(
         (el) =>
-          new Promise<{ top: number; height: number; far: number }>((resolve) =>
+          new Promise<{ top: number; height: number; first: string }>((resolve) =>
             requestAnimationFrame(() =>
               requestAnimationFrame(() =>
-                resolve({ top: el.scrollTop, height: el.scrollHeight, far: el.querySelectorAll('.n-list-cell--far').length }),
+                resolve({ top: el.scrollTop, height: el.scrollHeight, first: el.querySelector('.demo-row__title')?.textContent ?? '' }),
               ),
             ),
           ),
       )
+    // the row in the middle of the list: the same one at the same place on the way up and down again
+    const rowInMiddle = () =>
+      list.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return hit?.closest('.demo-row')?.querySelector('.demo-row__title')?.textContent ?? ''
+      })
     const end = await geometry()
-    const swapped = new Set<number>()
-    for (const top of [end.top - 2000, 90000, 75000, 60000, 45000, 30000, 15000, 5000, 2000, 0]) {
+    const swapped = new Set<string>()
+    const tops = [end.top - 2000, 90000, 75000, 60000, 45000, 30000, 15000, 5000, 2000, 0]
+    const upward = new Map<number, string>()
+    for (const top of tops) {
       await scrollList(s.page, 'long-list', top)
       const at = await geometry()
       expect(at.height, `height after scrolling to ${top}`).toBe(end.height)
       expect(Math.abs(at.top - Math.min(top, end.top)), `scroll position after scrolling to ${top}`).toBeLessThan(1)
-      swapped.add(at.far)
+      swapped.add(at.first)
+      upward.set(top, await rowInMiddle())
       drawn.push(await rows.count())
     }
     expect(swapped.size, 'rows were swapped on the way').toBeGreaterThan(1)
+    for (const top of [...tops].reverse().slice(1)) {
+      await scrollList(s.page, 'long-list', top)
+      expect(await rowInMiddle(), `row in the middle at ${top}, down again`).toBe(upward.get(top))
+      expect((await geometry()).height).toBe(end.height)
+    }
+    await scrollList(s.page, 'long-list', 0)
     await s.shot('back-at-top')
     expect(Math.max(...drawn), `drawn rows: ${drawn.join(',')}`).toBeLessThan(60)
     expect(await inPage(s.page, '[data-test="long-list"] .demo-row__title').first().textContent()).toContain('第 1 站')

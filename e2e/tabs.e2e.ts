@@ -170,10 +170,13 @@ describe('mall tab', () => {
     await page.locator(`${M} .mall-tabs .van-tab`).nth(0).click()
     await page.locator(`${M} .mall-ticket-item`).first().waitFor()
     await page.locator(`${M} .mall-tabs .van-tab`).nth(3).click()
-    await expect.poll(() => page.locator(`${M} .mall-list .n-list-cell`).count()).toBeGreaterThanOrEqual(40)
+    const good = (n: number) => page.locator(`${M} .mall-list`).getByText(`汀岚好物 ${n}`, { exact: true })
+    await good(1).waitFor()
     for (const to of ['end', 'top'] as const) {
       await page.locator(`${M} .mall-list`).evaluate((el, t) => el.scrollTo(0, t === 'end' ? el.scrollHeight : 0), to)
       await page.waitForTimeout(400)
+      // only the rows near the viewport are built: the last ones at the end, the first ones back at the top
+      await good(to === 'end' ? 40 : 1).waitFor()
       if (to === 'end') await s.shot('goods-long-end')
     }
     await page.locator(`${M} .mall-banner img`).first().waitFor()

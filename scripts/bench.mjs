@@ -5,7 +5,7 @@
  * Vant), and prints the tables:
  *
  *   1. the gzipped JavaScript and CSS that the launch page and then the home tab load,
- *      the largest page chunks and the largest sources of the entry chunk;
+ *      the largest page chunks and the largest sources of the first screen's largest chunk;
  *   2. at 375×812, 4× CPU slow-down and no cache, runs of both apps taking turns:
  *      first contentful paint, largest contentful paint, the home content drawn (the
  *      banner decoded, the grids, the tab bar and the icon font in place), total
@@ -668,6 +668,9 @@ async function listScroll(which) {
     [LIST_SCROLL_MS, LIST_SPEED],
   )
   if (profiled) writeFileSync(join(benchDir, 'list.trace.json'), await browser.stopTracing())
+  // what the page holds once the scroll is over, after a full garbage collection
+  await cdp.send('HeapProfiler.collectGarbage')
+  r.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
   await context.close()
   return r
 }
@@ -689,6 +692,7 @@ async function listTable() {
       ['frames per second', col('app', 'fps', 1), col('reference', 'fps', 1), ratio.toFixed(2)],
       ['longest frame, ms', col('app', 'worst', 0), col('reference', 'worst', 0), '—'],
       ['elements in the list', col('app', 'nodes', 0), col('reference', 'nodes', 0), '—'],
+      ['JavaScript heap after the scroll, MB', col('app', 'heap', 1), col('reference', 'heap', 1), '—'],
       ['list height changed while scrolling (runs)', String(runs.app.filter((r) => r.heightChanged).length), String(runs.reference.filter((r) => r.heightChanged).length), '—'],
     ],
   )
@@ -732,7 +736,9 @@ try {
   const pages = [...sized].filter(([f]) => /^assets\/pages\w*\..*\.js$/.test(f)).sort((a, b) => b[1].gzip - a[1].gzip)
   table(`Largest page chunks (${pages.length} pages, each its own chunk)`, ['chunk', 'KB', 'KB gzip'], pages.slice(0, 5).map(([f, s]) => [f.replace(/^assets\//, ''), kb(s.raw), kb(s.gzip)]))
 
-  const parts = entry && moduleSizes.get(entry)
+  // the first screen's code is grouped: its largest chunk holds it, the entry chunk only starts it
+  const largest = kind(both, '.js').sort((a, b) => sized.get(b).gzip - sized.get(a).gzip)[0]
+  const parts = largest && moduleSizes.get(largest)
   if (parts) {
     const byGroup = new Map()
     for (const p of parts) {
@@ -742,9 +748,9 @@ try {
       byGroup.set(p.group, g)
     }
     table(
-      `Largest sources of the entry chunk (gzip per module, so they overstate a little)`,
+      `Largest sources of the first screen's largest chunk, ${largest.replace(/^assets\//, '')} (gzip per module, so they overstate a little)`,
       ['source', 'KB', 'KB gzip'],
-      [...byGroup].sort((a, b) => b[1].bytes - a[1].bytes).slice(0, 12).map(([g, s]) => [g, kb(s.bytes), kb(s.gzip)]),
+      [...byGroup].sort((a, b) => b[1].bytes - a[1].bytes).slice(0, 20).map(([g, s]) => [g, kb(s.bytes), kb(s.gzip)]),
     )
   }
 

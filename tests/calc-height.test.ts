@@ -36,6 +36,20 @@ describe('toPx', () => {
     [undefined, 0],
   ])('%s', (len, px) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    window.dispatchEvent(new Event('resize'))
     expect(toPx(len)).toBe(px)
+  })
+})
+
+describe('the window size', () => {
+  it('is read once, and again only after the window resizes', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    window.dispatchEvent(new Event('resize'))
+    width.mockClear()
+    expect([toPx('750rpx'), toPx('750rpx'), system.getSystemInfoSync().windowWidth]).toEqual([375, 375, 375])
+    expect(width).toHaveBeenCalledTimes(1)
+    width.mockReturnValue(320)
+    window.dispatchEvent(new Event('resize'))
+    expect(toPx('750rpx')).toBe(320)
   })
 })

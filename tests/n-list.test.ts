@@ -3,6 +3,7 @@ import { Fragment, defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/components/n'
+import { drawnRange } from '@/components/n/list/cell-window'
 import { usePager } from '@/composables/use-pager'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 
@@ -372,7 +373,7 @@ describe('n-waterfall layout', () => {
   })
 })
 
-describe('n-list drawing window', () => {
+describe('n-waterfall drawing window', () => {
   it('draws far cells as empty boxes of their height, and not when the page is hidden', async () => {
     let report: IntersectionObserverCallback = () => undefined
     class FakeObserver {
@@ -384,7 +385,11 @@ describe('n-list drawing window', () => {
       disconnect() {}
     }
     vi.stubGlobal('IntersectionObserver', FakeObserver)
-    const w = mountList({ autoUpdate: false }, 3)
+    const w = (wrapper = mount(NWaterfall, {
+      props: { autoUpdate: false },
+      slots: { default: () => Array.from({ length: 3 }, (_, i) => h(NListCell, () => `row ${i + 1}`)) },
+      attachTo: document.body,
+    }))
     const cells = () => [...(w.element as HTMLElement).querySelectorAll<HTMLElement>('.n-list-cell')]
     const entry = (el: Element, inside: boolean, rootHeight = 600) =>
       ({
@@ -411,24 +416,26 @@ describe('n-list drawing window', () => {
   })
 })
 
+/** A header, then rows 0 … count - 1 as keyed cells. */
+function mountRows(count: number, props: Record<string, unknown> = { noMoreText: '- 没有更多啦 -' }) {
+  const rows = ref(Array.from({ length: count }, (_, i) => i))
+  wrapper = mount(NList, {
+    props,
+    slots: {
+      default: () => [
+        h(NListHeader, () => 'head'),
+        h(
+          Fragment,
+          rows.value.map((r) => h(NListCell, { key: r }, () => `row ${r}`)),
+        ),
+      ],
+    },
+    attachTo: document.body,
+  })
+  return { w: wrapper, rows }
+}
+
 describe('n-list with thousands of rows', () => {
-  function mountRows(count: number) {
-    const rows = ref(Array.from({ length: count }, (_, i) => i))
-    wrapper = mount(NList, {
-      props: { noMoreText: '- 没有更多啦 -' },
-      slots: {
-        default: () => [
-          h(NListHeader, () => 'head'),
-          h(
-            Fragment,
-            rows.value.map((r) => h(NListCell, { key: r }, () => `row ${r}`)),
-          ),
-        ],
-      },
-      attachTo: document.body,
-    })
-    return { w: wrapper, rows }
-  }
   const drawn = (w: VueWrapper) => w.findAll('.n-list-cell').map((c) => c.text())
   /** the cells just drawn have moved the end away */
   const grown = (w: VueWrapper) => Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 100000 })
@@ -487,5 +494,86 @@ describe('n-list with thousands of rows', () => {
     await flushPromises()
     expect(drawn(w)).toHaveLength(40)
     expect(drawn(w)[0]).toBe('row 1000')
+  })
+})
+
+describe('n-list drawn range', () => {
+  // ten rows of 100 px, the fifth 300 px tall
+  const heights = [100, 100, 100, 100, 300, 100, 100, 100, 100, 100]
+  const tops = heights.map((_, i) => heights.slice(0, i).reduce((a, b) => a + b, 0))
+  it.each([
+    ['the top', 0, 250, 1, { start: 0, end: 3 }],
+    ['a band inside the tall row', 450, 650, 1, { start: 4, end: 5 }],
+    ['a band from the tall row to the next', 650, 750, 1, { start: 4, end: 6 }],
+    ['the end, and beyond it', 1150, 1500, 1, { start: 9, end: 10 }],
+    ['whole blocks of four', 250, 450, 4, { start: 0, end: 8 }],
+    ['whole blocks at the end', 1000, 1400, 4, { start: 8, end: 10 }],
+  ])('%s', (_, top, bottom, block, range) => {
+    expect(drawnRange(tops, heights, top, bottom, block)).toEqual(range)
+  })
+  it('has nothing to draw in an empty list', () => {
+    expect(drawnRange([], [], 0, 600)).toEqual({ start: 0, end: 0 })
+  })
+})
+
+describe('n-list drawing window', () => {
+  type Resized = (entries: Array<{ target: Element; borderBoxSize: Array<{ blockSize: number }> }>) => void
+  it('builds only the cells near the viewport, keeping the places of the others with boxes of their measured height', async () => {
+    let report: Resized = () => undefined
+    const watched = new Set<Element>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: Resized) {
+          report = cb
+        }
+        observe(el: Element) {
+          watched.add(el)
+        }
+        unobserve(el: Element) {
+          watched.delete(el)
+        }
+        disconnect() {
+          watched.clear()
+        }
+      },
+    )
+    const { w, rows } = mountRows(30, { autoUpdate: false })
+    const el = w.element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    await flushPromises()
+    const cells = () => [...el.querySelectorAll<HTMLElement>('.n-list-cell')]
+    const gaps = () => [...el.querySelectorAll<HTMLElement>('.n-list-gap')].map((g) => g.style.height)
+    // every cell is drawn until it has been measured
+    expect(cells()).toHaveLength(30)
+    const measure = () => report(cells().filter((c) => watched.has(c)).map((c) => ({ target: c, borderBoxSize: [{ blockSize: 100 }] })))
+
+    // at the top: a screen and a half is 9 rows, in whole blocks of 15
+    measure()
+    await nextTick()
+    expect(cells().map((c) => c.textContent)).toEqual(Array.from({ length: 15 }, (_, i) => `row ${i}`))
+    expect(gaps()).toEqual(['1500px'])
+
+    // 2,000 px down: from half a screen above it (row 17) to half a screen below its end (row 28)
+    el.scrollTop = 2000
+    await w.trigger('scroll')
+    await nextTick()
+    expect(cells()[0].textContent).toBe('row 15')
+    expect(cells().at(-1)!.textContent).toBe('row 29')
+    expect(gaps()).toEqual(['1500px'])
+    expect(el.querySelector('.n-list-header')?.textContent).toBe('head')
+
+    // rows that were never drawn are drawn (and measured) whatever the scroll position
+    rows.value = [...rows.value, 30, 31]
+    await nextTick()
+    expect(cells().map((c) => c.textContent).slice(-2)).toEqual(['row 30', 'row 31'])
+
+    // back at the top the first rows are drawn again with the header above them
+    el.scrollTop = 0
+    await w.trigger('scroll')
+    await nextTick()
+    expect(cells()[0].textContent).toBe('row 0')
+    expect(gaps()).toEqual(['1500px'])
+    expect(cells().map((c) => c.textContent).slice(-2)).toEqual(['row 30', 'row 31'])
   })
 })

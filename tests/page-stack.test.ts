@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, watch } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import {
   PageHost,
@@ -10,6 +10,7 @@ import {
   onHide,
   onUnload,
   onBackPress,
+  usePageShown,
   systemBack,
   getCurrentPages,
   buildUrl,
@@ -39,7 +40,14 @@ const B = '/pages/news/news-detail/news-detail'
 registerPage('pages/index/index', probe('entry'))
 registerPage(HOME, probe('home'))
 registerPage(MALL, probe('mall'))
-registerPage(A, probe('a'))
+const shownLog: string[] = []
+registerPage(
+  A,
+  probe('a', () => {
+    const shown = usePageShown()
+    watch(shown, (v) => shownLog.push(`a:${v}`))
+  }),
+)
 registerPage(B, probe('b'))
 
 /** a page that keeps itself on a user's back while `keep.on`, as a page with unsaved edits does */
@@ -96,6 +104,22 @@ describe('page stack', () => {
       'a:unload',
       'home:show',
     ])
+  })
+
+  it('a page under the top one is not rendered and its slides stand still; it comes back when uncovered', async () => {
+    await pageStack.reLaunch({ url: HOME })
+    await pageStack.navigateTo({ url: A })
+    await settle()
+    await pageStack.navigateTo({ url: B })
+    await settle()
+    const page = (route: string) => document.querySelector(`.tl-page[data-route="${route.slice(1)}"]`)!
+    const covered = (route: string) => page(route).classList.contains('tl-page--covered')
+    expect([covered(HOME), covered(A), covered(B)]).toEqual([true, true, false])
+    expect(shownLog.at(-1)).toBe('a:false')
+    await pageStack.navigateBack()
+    await settle()
+    expect([covered(HOME), covered(A)]).toEqual([true, false])
+    expect(shownLog.at(-1)).toBe('a:true')
   })
 
   it('a push of the page it is already pushing joins that push; another page or query is pushed', async () => {

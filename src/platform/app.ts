@@ -16,22 +16,26 @@ export function exitApp(): void {
   if (isNative()) void capApp().then((a) => a.exitApp())
 }
 
+/** Keeps the phone's shell upright; a browser locks only in full screen, and the layout is portrait anyway. */
 export async function lockOrientation(orientation: 'portrait-primary' | 'portrait' = 'portrait-primary'): Promise<void> {
+  if (!isNative()) return
   try {
-    if (isNative()) {
-      const { ScreenOrientation } = await import('@capacitor/screen-orientation')
-      await ScreenOrientation.lock({ orientation })
-      return
-    }
-    const so = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
-    await so?.lock?.(orientation)
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+    await ScreenOrientation.lock({ orientation })
   } catch {
-    // browsers only lock in full screen; the layout is portrait anyway
+    // the shell stays as it is
   }
 }
 
-/** Closes the shell's start screen once the first page is drawn; a browser has none. */
+/**
+ * Once the first page is drawn: takes away the first frame that the page drew before any
+ * script ran (it lies under the app, so a frame later nothing is seen to change), and
+ * closes the shell's start screen (a browser has none).
+ */
 export async function hideStartScreen(): Promise<void> {
+  if (typeof document !== 'undefined' && typeof requestAnimationFrame !== 'undefined') {
+    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('tl-boot')?.remove()))
+  }
   if (!isNative()) return
   try {
     const { SplashScreen } = await import('@capacitor/splash-screen')

@@ -73,10 +73,28 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return safeArea
 }
 
+let windowSize: { width: number; height: number } | null = null
+let resizeHeard = false
+
+/**
+ * The window's size, read once and again only after the window has resized: reading it
+ * while the page is being built would make the browser lay the page out there and then.
+ */
+function windowBox(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth || 375, height: window.innerHeight || 812 }
+    if (!resizeHeard) {
+      resizeHeard = true
+      window.addEventListener('resize', () => (windowSize = null))
+    }
+  }
+  return windowSize
+}
+
 /** Width of the app column in px. */
 export function columnWidth(): number {
-  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
-  return Math.min(w, MAX_COLUMN_WIDTH)
+  return Math.min(windowBox().width, MAX_COLUMN_WIDTH)
 }
 
 export function getSystemInfoSync(): SystemInfo {
@@ -94,9 +112,9 @@ export function getSystemInfoSync(): SystemInfo {
     deviceId: deviceId(),
     pixelRatio: win?.devicePixelRatio || 1,
     screenWidth: Math.min(scr?.width || width, MAX_COLUMN_WIDTH),
-    screenHeight: win?.innerHeight || scr?.height || 812,
+    screenHeight: win ? windowBox().height : scr?.height || 812,
     windowWidth: width,
-    windowHeight: win?.innerHeight || 812,
+    windowHeight: windowBox().height,
     statusBarHeight: inset.top,
     navBarHeight: NAV_BAR_HEIGHT,
     safeAreaBottom: inset.bottom,

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import type { LifecycleEvent, PageInstance } from './stack'
 import type { Query } from './query'
 
@@ -43,4 +43,15 @@ export function onBackPress(fn: () => boolean): void {
 /** The page this component belongs to (null outside the page stack). */
 export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
+}
+
+/**
+ * Whether the component's page is the one on show: false while another page covers it or
+ * the app is in the background. Outside the page stack it is always true.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const shown = ref(true)
+  onShow(() => (shown.value = true))
+  onHide(() => (shown.value = false))
+  return shown
 }

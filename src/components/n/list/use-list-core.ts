@@ -14,6 +14,8 @@ type Emit = {
 }
 
 export interface ListCoreHooks {
+  /** cells far outside the viewport keep only their height (a waterfall, whose cells all stay placed) */
+  farCells?: boolean
   onRegister?(cell: CellHandle): void
   onUnregister?(cell: CellHandle): void
 }
@@ -216,7 +218,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
   }
 
   onMounted(() => {
-    if (scroller.value) {
+    if (scroller.value && hooks.farCells) {
       io = watchIntersections(onIntersect, { root: scroller.value, rootMargin: '150% 0px' })
       cells.forEach(observe)
     }
