@@ -118,6 +118,27 @@ describe('county list', () => {
   })
 })
 
+describe('news article', () => {
+  const article = (content: string) => ({ code: 0, data: { detail: { newsId: 'N9', title: '汀岚湖开湖节', content, publishDate: '2024-07-01 08:00:00' } } })
+
+  it.each([
+    ['a route of the app is pushed over the article', '/pages/feedback/feedback/feedback', 'pages/feedback/feedback/feedback', {}],
+    ['a web address opens in the web page viewer, titled by the article', 'https://news.example/a?b=1', 'pages/web-view/web-view', { url: 'https://news.example/a?b=1', title: '汀岚湖开湖节' }],
+  ])('%s', async (_, href, to, query) => {
+    fixture.override('/v1/app/news/detail', { ...article(`<p>详见<a href="${href}"><b>这里</b></a></p>`), times: 1 })
+    await open('/pages/test/test')
+    await pageStack.navigateTo({ url: '/pages/news/news-detail/news-detail?id=N9' })
+    await shown('/pages/news/news-detail/news-detail')
+    await until(() => expect(top().find('[data-test="body"] b').exists()).toBe(true))
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    top().find('[data-test="body"] b').element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+    await shown(`/${to}`)
+    expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/test/test', 'pages/news/news-detail/news-detail', to])
+    expect(pageStack.top?.query).toMatchObject(query)
+  }, 20000)
+})
+
 describe('custom page', () => {
   const doc = (text: string): PageBlock[] => [{ type: 'text', attr: { text } }]
   const detail = (name: string, json: unknown) => ({ code: 0, data: { detail: { name, json } } })
