@@ -188,6 +188,9 @@ describe('publishing', () => {
     async function restartAndTakeUp() {
       await page.goto('about:blank')
       await page.goto(`${baseURL()}#/${HOME}`)
+      await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
+      // the fixture server starts afresh with the app and knows no session
+      await loginThroughFixture(page)
       await openHome(s)
       await openEntry(s)
       await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
@@ -244,41 +247,45 @@ describe('publishing', () => {
     await s.close()
   })
 
-  it('chosen topics that do not fit their row start at its left edge and scroll; none is cut off', async () => {
+  it('chosen chips that do not fit their row start at its left edge and scroll; a chip that fits stands at the right', async () => {
     const s = await openApp({ journey: 'publish-chips', path: `#/${HOME}`, storage: later })
     const { page } = s
     await loginThroughFixture(page)
     await openHome(s)
+    // columns with long names, so that five of them cannot fit their row
+    const columns = ['汀岚山水风光摄影', '寻味汀岚地方美食', '人文古迹探访路线', '自驾旅行攻略合集', '四季摄影作品精选']
+    await page.evaluate(
+      (labels) =>
+        window.__fixture!.control.override('/v1/community/dict/list', { code: 0, data: { list: labels.map((label, i) => ({ id: String(i + 1), label })) }, times: 1 }),
+      columns,
+    )
     await openEntry(s)
     await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
     const N = frame(NOTE)
     await page.locator(`${N} [data-test="add-picture"]`).waitFor()
-    const P = await pick(page, 'row-topics', '选择话题', ['汀岚的春天', '青禾古镇漫游', '岫岭云海'])
+    let P = await pick(page, 'row-tags', '投稿栏目', columns)
     await P.locator('[data-test="picker-action"]').click()
     await P.waitFor({ state: 'hidden' })
-    const strip = page.locator(`${N} [data-test="row-topics"] .post-choices__strip`)
-    const edges = () =>
-      strip.evaluate((el) => {
+    P = await pick(page, 'row-topics', '选择话题', ['汀岚的春天'])
+    await P.locator('[data-test="picker-action"]').click()
+    await P.waitFor({ state: 'hidden' })
+
+    /** how far the first chip stands in from the strip's left edge and the last from its right one */
+    const edges = (row: string) =>
+      page.locator(`${N} [data-test="${row}"] .post-choices__strip`).evaluate((el) => {
         const box = el.getBoundingClientRect()
         const chips = [...el.children].map((c) => c.getBoundingClientRect())
         return { first: Math.round(chips[0].left - box.left), last: Math.round(box.right - chips.at(-1)!.right), scrolls: el.scrollWidth > el.clientWidth }
       })
-    await expect.poll(() => strip.locator('.post-choices__chip').allTextContents()).toEqual(['# 汀岚的春天', '# 青禾古镇漫游', '# 岫岭云海'])
-    const atStart = await edges()
-    expect(atStart.scrolls).toBe(true)
-    expect(atStart.first).toBeGreaterThanOrEqual(0)
-    await settle(s, 'topics-from-the-left')
-    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
-    await expect.poll(async () => (await edges()).last).toBeGreaterThanOrEqual(0)
-    await settle(s, 'topics-scrolled-to-the-end')
-
-    // one column fits: it stands at the right end of its row
-    const C = await pick(page, 'row-tags', '投稿栏目', ['山水风光'])
-    await C.locator('[data-test="picker-action"]').click()
-    await C.waitFor({ state: 'hidden' })
-    const tags = page.locator(`${N} [data-test="row-tags"] .post-choices__strip`)
-    const gap = await tags.evaluate((el) => Math.round(el.getBoundingClientRect().right - el.children[0].getBoundingClientRect().right))
-    expect(gap).toBe(0)
+    await expect.poll(() => page.locator(`${N} [data-test="row-tags"] .post-choices__chip`).allTextContents()).toEqual(columns)
+    const atStart = await edges('row-tags')
+    expect(atStart).toMatchObject({ first: 0, scrolls: true })
+    expect(atStart.last).toBeLessThan(0)
+    await settle(s, 'columns-from-the-left')
+    await page.locator(`${N} [data-test="row-tags"] .post-choices__strip`).evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect.poll(async () => (await edges('row-tags')).last).toBe(0)
+    await settle(s, 'columns-scrolled-to-the-end')
+    expect(await edges('row-topics')).toMatchObject({ last: 0, scrolls: false })
     s.assertClean()
     await s.close()
   })

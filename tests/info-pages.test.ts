@@ -38,6 +38,22 @@ vi.mock('@/platform/location', async (orig) => ({ ...(await orig<object>()), get
 const dialled = vi.hoisted(() => ({ makePhoneCall: vi.fn((_o: { phoneNumber: string }) => true) }))
 vi.mock('@/platform/phone', async (orig) => ({ ...(await orig<object>()), makePhoneCall: dialled.makePhoneCall }))
 
+// the system's in-app browser of the shell: opens, and tells when the user closed it
+const browser = vi.hoisted(() => {
+  const finished: Array<() => void> = []
+  return {
+    finished,
+    Browser: {
+      open: vi.fn(async (_o: { url: string }) => undefined),
+      addListener: vi.fn(async (_e: string, fn: () => void) => {
+        finished.push(fn)
+        return { remove: async () => void finished.splice(finished.indexOf(fn), 1) }
+      }),
+    },
+  }
+})
+vi.mock('@capacitor/browser', () => ({ Browser: browser.Browser }))
+
 const toasts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
 
 beforeAll(async () => {
@@ -137,6 +153,35 @@ describe('news article', () => {
     expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/test/test', 'pages/news/news-detail/news-detail', to])
     expect(pageStack.top?.query).toMatchObject(query)
   }, 20000)
+})
+
+describe('web page viewer in the phone shell', () => {
+  const VIEWER = `/pages/web-view/web-view?url=${encodeURIComponent('https://qh.example/p')}&title=${encodeURIComponent('青禾')}`
+  beforeEach(() => vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' }))
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('opens the address in the system browser and closes itself when that browser is closed', async () => {
+    await open('/pages/test/test')
+    await pageStack.navigateTo({ url: VIEWER })
+    await shown('/pages/web-view/web-view')
+    await until(() => expect(browser.Browser.open).toHaveBeenCalledWith({ url: 'https://qh.example/p', presentationStyle: 'fullscreen' }))
+    expect(route()).toBe('pages/web-view/web-view')
+    for (const fn of [...browser.finished]) fn()
+    await shown('/pages/test/test')
+    expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/test/test'])
+    expect(browser.finished).toEqual([])
+  }, 20000)
+
+  it('a browser that does not open leaves the page in front with its way to try again', async () => {
+    browser.Browser.open.mockRejectedValueOnce(new Error('no browser'))
+    await open('/pages/test/test')
+    await pageStack.navigateTo({ url: VIEWER })
+    await shown('/pages/web-view/web-view')
+    await until(() => expect(browser.Browser.open).toHaveBeenCalledTimes(1))
+    await until(() => expect(browser.finished).toEqual([]))
+    expect(route()).toBe('pages/web-view/web-view')
+    expect(top().find('[data-test="web-in-browser"]').text()).toContain('再次打开')
+  })
 })
 
 describe('custom page', () => {
