@@ -185,9 +185,10 @@ describe('publishing', () => {
     const N = frame(NOTE)
     const tiles = page.locator(`${N} [data-test="picture"] img`)
     /** the app started again, the note composer opened and the stored draft taken up */
+    let starts = 0
     async function restartAndTakeUp() {
-      await page.goto('about:blank')
-      await page.goto(`${baseURL()}#/${HOME}`)
+      // another address than the one in front, so that the browser loads the app anew
+      await page.goto(`${baseURL()}?start=${++starts}#/${HOME}`)
       await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
       // the fixture server starts afresh with the app and knows no session
       await loginThroughFixture(page)
@@ -275,7 +276,8 @@ describe('publishing', () => {
       page.locator(`${N} [data-test="${row}"] .post-choices__strip`).evaluate((el) => {
         const box = el.getBoundingClientRect()
         const chips = [...el.children].map((c) => c.getBoundingClientRect())
-        return { first: Math.round(chips[0].left - box.left), last: Math.round(box.right - chips.at(-1)!.right), scrolls: el.scrollWidth > el.clientWidth }
+        const px = (n: number) => Math.round(n) || 0
+        return { first: px(chips[0].left - box.left), last: px(box.right - chips.at(-1)!.right), scrolls: el.scrollWidth > el.clientWidth }
       })
     await expect.poll(() => page.locator(`${N} [data-test="row-tags"] .post-choices__chip`).allTextContents()).toEqual(columns)
     const atStart = await edges('row-tags')
