@@ -109,7 +109,7 @@ describe('the people pages', () => {
   ])('the %s page draws the posts its reply names in likeList as liked, and only those', async (_, url, name, paths) => {
     for (const p of paths) fixture.override(p, { code: 0, data: { list: posts(0, 3), pages: 1, total: 3, likeList: ['p1'] } })
     await open(url)
-    const vm = vmOf<PagerVm & { pager: { items: { value: Array<{ liked?: boolean }> } } }>(name)
+    const vm = vmOf<{ pager: { items: { value: Array<{ liked?: boolean }> } } }>(name)
     await vi.waitFor(() => expect(vm.pager.items.value.map((p) => p.liked)).toEqual([false, true, false]))
     await settle()
     const hearts = page().findAll('img[src*="/static/index/love"]').map((i) => i.attributes('src')!.replace(/.*\//, ''))

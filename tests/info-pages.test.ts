@@ -190,6 +190,25 @@ describe('custom page', () => {
   const texts = () => top().findAll('.block-document__text-body').map((t) => t.text())
   const title = () => pageStack.top?.title
 
+  it.each([
+    ['a refused reply', { code: 500, msg: '页面不存在' }],
+    ['no reply', { noReply: 'error' as const }],
+    ['a document that is not JSON', detail('春游汀岚', '[{"type":')],
+    ['no document', detail('春游汀岚', '')],
+  ])('%s before anything is drawn shows the failure with a retry, which draws the page', async (_, bad) => {
+    fixture.override('/v1/app/page/detail', { ...bad, times: 1 })
+    await open('/pages/feedback/feedback/feedback')
+    await pageStack.navigateTo({ url: '/pages/custom-page/custom-page?id=7' })
+    await shown('/pages/custom-page/custom-page')
+    await until(() => expect(top().find('[data-test="page-failed"]').exists()).toBe(true))
+    expect(top().find('[data-test="page-failed"]').text()).toContain('加载失败')
+    fixture.override('/v1/app/page/detail', { ...detail('春游汀岚', JSON.stringify(doc('重试之后'))), times: 1 })
+    await top().find('[data-test="page-failed"] button').trigger('click')
+    await until(() => expect(texts()).toEqual(['重试之后']))
+    expect(top().find('[data-test="page-failed"]').exists()).toBe(false)
+    expect(title()).toBe('春游汀岚')
+  })
+
   it('takes the query title first, then the page name; a broken or empty document changes nothing', async () => {
     fixture.override('/v1/app/page/detail', { ...detail('春游汀岚', JSON.stringify(doc('第一版'))), times: 1 })
     await open('/pages/feedback/feedback/feedback')
