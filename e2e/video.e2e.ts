@@ -301,22 +301,24 @@ describe('the swiper video page', () => {
     await page.locator(`${SWIPER} [data-test="feed-cell"]`).first().waitFor()
     await playing(page, SWIPER, 0)
     expect(await page.locator(`${SWIPER} [data-index="0"] [data-test="title"]`).innerText()).toBe('航拍汀岚湖，一池碧水映青山')
-    await expect.poll(() => page.locator(`${SWIPER} [data-test="feed-cell"]`).count()).toBe(7)
+    // the list's first video is the one opened: it is not shown again right after itself
+    await expect.poll(() => page.locator(`${SWIPER} [data-test="feed-cell"]`).count()).toBe(6)
+    expect(await page.locator(`${SWIPER} [data-index="1"] [data-test="title"]`).innerText()).not.toBe('航拍汀岚湖，一池碧水映青山')
     await settle(s, 'swiper-first')
 
-    for (let want = 1; want <= 6; want++) {
+    for (let want = 1; want <= 5; want++) {
       await swipeFeed(page, 'up', SWIPER)
       await playing(page, SWIPER, want)
       expect(await currentCell(page, SWIPER)).toBe(want)
       expect((await players(page, SWIPER)).length).toBeLessThanOrEqual(3)
       if (want === 1) await settle(s, 'swiper-second')
     }
-    // the seventh record became current: page 2 was asked for, and only then
+    // the last record became current: page 2 was asked for, and only then
     await expect.poll(async () => (await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1, 2])
     await settle(s, 'swiper-page-2')
 
     await swipeFeed(page, 'down', SWIPER)
-    await playing(page, SWIPER, 5)
+    await playing(page, SWIPER, 4)
 
     await page.locator(`${SWIPER} [data-test="back"]`).click()
     await page.locator(`${HOME}`).waitFor()
