@@ -122,7 +122,9 @@ describe('the video feed', () => {
     const first = page.locator(`${FEED} [data-index="0"]`)
     expect((await first.locator('[data-test="title"]').innerText()).trim()).toBe(cardTitle)
     expect(await first.locator('[data-test="nick"]').innerText()).not.toBe('')
-    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBe(7)
+    // the list opens with the chosen video: it is not shown again right after itself
+    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBe(6)
+    expect((await page.locator(`${FEED} [data-index="1"] [data-test="title"]`).innerText()).trim()).not.toBe(cardTitle)
     expect((await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1])
     await settle(s, 'feed-first-playing')
 
@@ -193,11 +195,11 @@ describe('the video feed', () => {
     await playing(page, FEED, withAll)
 
     // the end of the first list page asks for the second, once
-    while ((await currentCell(page)) < 6) await swipeFeed(page, 'up')
+    while ((await currentCell(page)) < 5) await swipeFeed(page, 'up')
     await expect.poll(async () => (await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1, 2])
-    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBeGreaterThan(7)
+    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBeGreaterThan(6)
     await swipeFeed(page, 'up')
-    await playing(page, FEED, 7)
+    await playing(page, FEED, 6)
     await settle(s, 'feed-page-2')
     expect((await players(page, FEED)).length).toBeLessThanOrEqual(3)
 
