@@ -170,7 +170,12 @@ describe('the video feed', () => {
     await cell.locator('[data-test="comment"]').click()
     const drawer = page.locator(`${FEED} [data-test="comment-drawer"]`)
     await drawer.waitFor()
-    await expect.poll(() => drawer.locator('[data-test="comment-text"]').count()).toBeGreaterThan(0)
+    // the drawer holds as many comments as the overlay counts: some, or its empty state
+    if (Number(await cell.locator('[data-test="comment-count"]').innerText()) > 0) {
+      await expect.poll(() => drawer.locator('[data-test="comment-text"]').count()).toBeGreaterThan(0)
+    } else {
+      await drawer.getByText('暂无评论').waitFor()
+    }
     await settle(s, 'feed-comments')
     await drawer.locator('[data-test="comment-close"]').click()
     await expect.poll(() => drawer.isVisible()).toBe(false)
