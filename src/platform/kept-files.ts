@@ -14,6 +14,8 @@ const STORE = 'files'
 const liveOf = new Map<string, string>()
 /** the name each live address is kept under */
 const keptOf = new Map<string, string>()
+/** names stored but not yet seen in a draft: a release running meanwhile must not take them */
+const fresh = new Set<string>()
 
 let dbP: Promise<IDBDatabase | null> | null = null
 
@@ -88,8 +90,12 @@ export async function keepFile(address: string): Promise<string> {
     return address
   }
   const name = `${KEPT_PREFIX}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+  fresh.add(name)
   const stored = await run('readwrite', (s) => s.put(blob, name))
-  if (stored === undefined) return address
+  if (stored === undefined) {
+    fresh.delete(name)
+    return address
+  }
   remember(name, address)
   return name
 }
@@ -116,14 +122,15 @@ export async function canReadFile(address: string): Promise<boolean> {
   return address.startsWith('blob:') ? readable(address) : true
 }
 
-/** Forgets every stored file whose name is not in `inUse`. */
+/** Forgets every stored file whose name is not in `inUse`, but for ones just stored for a draft not yet written. */
 export async function releaseKeptFiles(inUse: Iterable<string>): Promise<void> {
   if (isNative()) return
   const keep = new Set(inUse)
+  for (const name of keep) fresh.delete(name)
   const names = await run('readonly', (s) => s.getAllKeys())
   for (const key of names ?? []) {
     const name = String(key)
-    if (keep.has(name)) continue
+    if (keep.has(name) || fresh.has(name)) continue
     await run('readwrite', (s) => s.delete(key))
     const live = liveOf.get(name)
     liveOf.delete(name)
