@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
@@ -172,6 +172,59 @@ describe('custom page', () => {
     await page.locator(`${C} .block-document__cell`, { hasText: '特产商城' }).click()
     await page.locator(frame(MALL)).waitFor()
     await s.shot('tab-link')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('custom page that cannot be drawn', () => {
+  it('a refused reply shows the failure with a retry, which draws the page', async () => {
+    const s = await openApp({
+      journey: 'info-custom-page-failed',
+      path: `#/${CUSTOM}?id=1`,
+      initScript: overridesAtStart({ '/v1/app/page/detail': { code: 500, msg: '页面不存在', times: 1 } }),
+    })
+    const { page } = s
+    const C = frame(CUSTOM)
+    await page.locator(`${C} [data-test="page-failed"]`).waitFor()
+    expect(await page.locator(`${C} .block-document`).count()).toBe(0)
+    await settle(s, 'failed')
+    await page.locator(`${C} [data-test="page-failed"] button`).click()
+    await page.locator(`${C} .block-document__grid`).waitFor()
+    expect(await heading(page, CUSTOM)).toBe('汀岚旅游指南')
+    await settle(s, 'retried')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('links inside a news article', () => {
+  it('a route of the app is pushed over the article; a web address opens in the web page viewer; no second tab', async () => {
+    const NEWS = 'pages/news/news-detail/news-detail'
+    const content =
+      '<p>有问题请<a href="/pages/feedback/feedback/feedback">投诉反馈</a>。</p><p>活动详情见<a href="https://www.tinglan.example/h5/market.html?from=news">活动官网</a>。</p>'
+    const s = await openApp({
+      journey: 'info-news-links',
+      path: `#/${NEWS}?id=6001`,
+      initScript: overridesAtStart({
+        '/v1/app/news/detail': { code: 0, data: { detail: { newsId: '6001', title: '非遗市集周末开市', content, publishDate: '2024-07-01 08:00:00' } } },
+      }),
+    })
+    const { page } = s
+    await serveWebSites(s.context)
+    const N = frame(NEWS)
+    await page.locator(`${N} a`, { hasText: '投诉反馈' }).waitFor()
+    await settle(s, 'article')
+    await page.locator(`${N} a`, { hasText: '投诉反馈' }).click()
+    await page.locator(frame(FORM)).waitFor()
+    await settle(s, 'route-pushed')
+    await page.goBack()
+    await page.locator(`${N} a`, { hasText: '活动官网' }).click()
+    await page.locator(V).waitFor()
+    expect(await viewerQuery(page)).toEqual({ url: 'https://www.tinglan.example/h5/market.html?from=news', title: '非遗市集周末开市' })
+    await expect.poll(() => frameHeading(page).textContent()).toBeTruthy()
+    await settle(s, 'web-page-in-viewer')
+    expect(s.context.pages()).toHaveLength(1)
     s.assertClean()
     await s.close()
   })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
@@ -142,6 +142,24 @@ describe('watching a live broadcast', () => {
     expect(room).toMatchObject({ entered: false, released: 1 })
     expect((await cloud<{ groupId: string }>(page, 'chatState()')).groupId).toBe('')
     await settle(s, 'back-on-detail')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a live detail that cannot be had says so with a retry, which draws the room', async () => {
+    const s = await openApp({
+      journey: 'live-detail-failed',
+      path: `#/${DETAIL}?id=5001`,
+      storage: later,
+      initScript: overridesAtStart({ '/v1/community/live/detail': { code: 500, msg: '直播间暂时无法打开', times: 1 } }),
+    })
+    const { page } = s
+    await page.locator(`${D} [data-test="detail-failed"]`).waitFor()
+    expect(await page.locator(`${D} [data-test="picture"]`).count()).toBe(0)
+    await settle(s, 'failed')
+    await page.locator(`${D} [data-test="detail-failed"] button`).click()
+    await expect.poll(() => page.locator(`${D} [data-test="status"]`).textContent()).toBe('直播中')
+    await settle(s, 'retried')
     s.assertClean()
     await s.close()
   })

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { baseURL, closeBrowser, openApp, type AppSession } from './support/browser'
 import { calls, frame, settle } from './support/journey'
 import { loginThroughFixture } from './support/login'
 import { pullDown } from './support/gestures'
@@ -175,6 +175,119 @@ describe('publishing', () => {
     expect(await page.locator(`${N} [data-test="content"]`).inputValue()).toBe('青石板路，油纸伞。')
     await expect.poll(() => page.locator(`${N} [data-test="picture"]`).count()).toBe(1)
     await settle(s, 'draft-restored')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a draft keeps its pictures past a restart of the app; one that can no longer be read is dropped with a word and the rest is published', async () => {
+    const s = await openApp({ journey: 'publish-draft-restart', path: `#/${HOME}`, storage: later })
+    const { page } = s
+    const N = frame(NOTE)
+    const tiles = page.locator(`${N} [data-test="picture"] img`)
+    /** the app started again, the note composer opened and the stored draft taken up */
+    let starts = 0
+    async function restartAndTakeUp() {
+      // another address than the one in front, so that the browser loads the app anew
+      await page.goto(`${baseURL()}?start=${++starts}#/${HOME}`)
+      await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
+      // the fixture server starts afresh with the app and knows no session
+      await loginThroughFixture(page)
+      await openHome(s)
+      await openEntry(s)
+      await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
+      const dialog = page.locator('.van-dialog:visible')
+      await dialog.locator('.van-dialog__confirm').click()
+      await expect.poll(() => page.locator(`${N} [data-test="title"]`).inputValue()).toBe('湖上三景')
+    }
+    const drawn = () => tiles.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.complete && i.naturalWidth > 0))
+
+    await loginThroughFixture(page)
+    await openHome(s)
+    await openEntry(s)
+    await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
+    await page.locator(`${N} [data-test="add-picture"]`).waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${N} [data-test="add-picture"]`).click()
+    await (await chooser).setFiles([picture(1), picture(2), picture(3)])
+    await expect.poll(() => page.locator(`${N} [data-test="picture"]`).count()).toBe(3)
+    await page.locator(`${N} [data-test="title"]`).fill('湖上三景')
+    await page.locator(`${N} [data-test="content"]`).fill('雾、鹭与落日。')
+    await page.locator(`${N} [data-test="save-draft"]`).click()
+    await toast(page, '保存成功')
+
+    await restartAndTakeUp()
+    await expect.poll(drawn).toEqual([true, true, true])
+    await settle(s, 'draft-pictures-after-restart')
+
+    // the device lets go of one kept file: the draft comes back without it, and says so
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('tinglan-kept-files')
+          open.onerror = () => reject(open.error)
+          open.onsuccess = () => {
+            const store = open.result.transaction('files', 'readwrite').objectStore('files')
+            const keys = store.getAllKeys()
+            keys.onsuccess = () => {
+              store.delete(keys.result[0])
+              store.transaction.oncomplete = () => resolve()
+            }
+          }
+        }),
+    )
+    await restartAndTakeUp()
+    await toast(page, '1张图片已无法读取，已从草稿中移除')
+    await expect.poll(drawn).toEqual([true, true])
+    await settle(s, 'draft-picture-lost')
+    await page.locator(`${N} [data-test="publish"]`).click()
+    await expect.poll(() => page.locator(`${N} [data-test="progress-title"]`).textContent()).toBe('发布完成')
+    expect(await calls(page, '/v1/community/upload/upload')).toHaveLength(2)
+    expect(((await calls(page, '/v1/community/content/graphic/publish'))[0].picList as string[]).length).toBe(2)
+    await s.shot('draft-published')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('chosen chips that do not fit their row start at its left edge and scroll; a chip that fits stands at the right', async () => {
+    const s = await openApp({ journey: 'publish-chips', path: `#/${HOME}`, storage: later })
+    const { page } = s
+    await loginThroughFixture(page)
+    await openHome(s)
+    // columns with long names, so that five of them cannot fit their row
+    const columns = ['汀岚山水风光摄影', '寻味汀岚地方美食', '人文古迹探访路线', '自驾旅行攻略合集', '四季摄影作品精选']
+    await page.evaluate(
+      (labels) =>
+        window.__fixture!.control.override('/v1/community/dict/list', { code: 0, data: { list: labels.map((label, i) => ({ id: String(i + 1), label })) }, times: 1 }),
+      columns,
+    )
+    await openEntry(s)
+    await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
+    const N = frame(NOTE)
+    await page.locator(`${N} [data-test="add-picture"]`).waitFor()
+    let P = await pick(page, 'row-tags', '投稿栏目', columns)
+    await P.locator('[data-test="picker-action"]').click()
+    await P.waitFor({ state: 'hidden' })
+    P = await pick(page, 'row-topics', '选择话题', ['汀岚的春天'])
+    await P.locator('[data-test="picker-action"]').click()
+    await P.waitFor({ state: 'hidden' })
+
+    /** how far the first chip stands in from the strip's left edge and the last from its right one */
+    const edges = (row: string) =>
+      page.locator(`${N} [data-test="${row}"] .post-choices__strip`).evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const chips = [...el.children].map((c) => c.getBoundingClientRect())
+        const px = (n: number) => Math.round(n) || 0
+        return { first: px(chips[0].left - box.left), last: px(box.right - chips.at(-1)!.right), scrolls: el.scrollWidth > el.clientWidth }
+      })
+    await expect.poll(() => page.locator(`${N} [data-test="row-tags"] .post-choices__chip`).allTextContents()).toEqual(columns)
+    const atStart = await edges('row-tags')
+    expect(atStart).toMatchObject({ first: 0, scrolls: true })
+    expect(atStart.last).toBeLessThan(0)
+    await settle(s, 'columns-from-the-left')
+    await page.locator(`${N} [data-test="row-tags"] .post-choices__strip`).evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect.poll(async () => (await edges('row-tags')).last).toBe(0)
+    await settle(s, 'columns-scrolled-to-the-end')
+    expect(await edges('row-topics')).toMatchObject({ last: 0, scrolls: false })
     s.assertClean()
     await s.close()
   })

@@ -217,6 +217,32 @@ describe('reading the community', () => {
     await s.close()
   })
 
+  it('an activity scrolled to its end: the last posts end above "我要参与"', async () => {
+    const s = await openApp({ journey: 'reading-activity-end', path: '#/pagesCommu/activity/activity-detail/activity-detail?id=3001', storage: SIGNED_IN })
+    const { page } = s
+    await expect.poll(() => page.locator(`${ACTIVITY} [data-test="post-card"]`).count()).toBeGreaterThan(0)
+    /** every list of the page scrolled to its end; how far the lowest card ends below the button's top */
+    const overlap = () =>
+      page.locator(ACTIVITY).evaluate((root) => {
+        for (const el of root.querySelectorAll<HTMLElement>('*')) {
+          if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+            el.scrollTop = el.scrollHeight
+            el.dispatchEvent(new Event('scroll'))
+          }
+        }
+        const button = root.querySelector('[data-test="join-button"]')!.getBoundingClientRect()
+        const cards = [...root.querySelectorAll('[data-test="post-card"]')].map((c) => c.getBoundingClientRect()).filter((r) => r.top < button.top)
+        return Math.round(Math.max(...cards.map((r) => r.bottom)) - button.top)
+      })
+    // more pages may come while the list is at its end: the check holds once nothing more loads
+    await expect.poll(overlap, { timeout: 15000 }).toBeLessThanOrEqual(0)
+    await expect.poll(async () => (await calls(page, '/v1/community/act/content/list')).length).toBeGreaterThan(0)
+    expect(await overlap()).toBeLessThanOrEqual(0)
+    await settle(s, 'activity-end-above-the-button')
+    s.assertClean()
+    await s.close()
+  })
+
   it('a subject from the home tab: drawn from its blocks, a cell opens its page, a tab link switches tabs', async () => {
     const s = await openPanel('reading-subject', 'subject')
     const { page } = s

@@ -122,7 +122,9 @@ describe('the video feed', () => {
     const first = page.locator(`${FEED} [data-index="0"]`)
     expect((await first.locator('[data-test="title"]').innerText()).trim()).toBe(cardTitle)
     expect(await first.locator('[data-test="nick"]').innerText()).not.toBe('')
-    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBe(7)
+    // the list opens with the chosen video: it is not shown again right after itself
+    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBe(6)
+    expect((await page.locator(`${FEED} [data-index="1"] [data-test="title"]`).innerText()).trim()).not.toBe(cardTitle)
     expect((await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1])
     await settle(s, 'feed-first-playing')
 
@@ -168,7 +170,12 @@ describe('the video feed', () => {
     await cell.locator('[data-test="comment"]').click()
     const drawer = page.locator(`${FEED} [data-test="comment-drawer"]`)
     await drawer.waitFor()
-    await expect.poll(() => drawer.locator('[data-test="comment-text"]').count()).toBeGreaterThan(0)
+    // the drawer holds as many comments as the overlay counts: some, or its empty state
+    if (Number(await cell.locator('[data-test="comment-count"]').innerText()) > 0) {
+      await expect.poll(() => drawer.locator('[data-test="comment-text"]').count()).toBeGreaterThan(0)
+    } else {
+      await drawer.getByText('暂无评论').waitFor()
+    }
     await settle(s, 'feed-comments')
     await drawer.locator('[data-test="comment-close"]').click()
     await expect.poll(() => drawer.isVisible()).toBe(false)
@@ -193,11 +200,11 @@ describe('the video feed', () => {
     await playing(page, FEED, withAll)
 
     // the end of the first list page asks for the second, once
-    while ((await currentCell(page)) < 6) await swipeFeed(page, 'up')
+    while ((await currentCell(page)) < 5) await swipeFeed(page, 'up')
     await expect.poll(async () => (await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1, 2])
-    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBeGreaterThan(7)
+    await expect.poll(() => page.locator(`${FEED} [data-test="feed-cell"]`).count()).toBeGreaterThan(6)
     await swipeFeed(page, 'up')
-    await playing(page, FEED, 7)
+    await playing(page, FEED, 6)
     await settle(s, 'feed-page-2')
     expect((await players(page, FEED)).length).toBeLessThanOrEqual(3)
 
@@ -301,22 +308,24 @@ describe('the swiper video page', () => {
     await page.locator(`${SWIPER} [data-test="feed-cell"]`).first().waitFor()
     await playing(page, SWIPER, 0)
     expect(await page.locator(`${SWIPER} [data-index="0"] [data-test="title"]`).innerText()).toBe('航拍汀岚湖，一池碧水映青山')
-    await expect.poll(() => page.locator(`${SWIPER} [data-test="feed-cell"]`).count()).toBe(7)
+    // the list's first video is the one opened: it is not shown again right after itself
+    await expect.poll(() => page.locator(`${SWIPER} [data-test="feed-cell"]`).count()).toBe(6)
+    expect(await page.locator(`${SWIPER} [data-index="1"] [data-test="title"]`).innerText()).not.toBe('航拍汀岚湖，一池碧水映青山')
     await settle(s, 'swiper-first')
 
-    for (let want = 1; want <= 6; want++) {
+    for (let want = 1; want <= 5; want++) {
       await swipeFeed(page, 'up', SWIPER)
       await playing(page, SWIPER, want)
       expect(await currentCell(page, SWIPER)).toBe(want)
       expect((await players(page, SWIPER)).length).toBeLessThanOrEqual(3)
       if (want === 1) await settle(s, 'swiper-second')
     }
-    // the seventh record became current: page 2 was asked for, and only then
+    // the last record became current: page 2 was asked for, and only then
     await expect.poll(async () => (await calls(page, LIST_PATH)).map((b) => b.current)).toEqual([1, 2])
     await settle(s, 'swiper-page-2')
 
     await swipeFeed(page, 'down', SWIPER)
-    await playing(page, SWIPER, 5)
+    await playing(page, SWIPER, 4)
 
     await page.locator(`${SWIPER} [data-test="back"]`).click()
     await page.locator(`${HOME}`).waitFor()

@@ -63,7 +63,7 @@ describe('block document: lengths', () => {
   })
 
   it('a carousel with 15 px of padding on a 390 px window is 693 rpx wide between two 28 rpx margins', () => {
-    const b = layoutBlock(block('swiper', { list: [], style: { padding: 15, height: 150 }, radius: 8 }), 390)
+    const b = layoutBlock(block('swiper', { list: [{ image: '/a.jpg' }], style: { padding: 15, height: 150 }, radius: 8 }), 390)
     expect(b).toMatchObject({ kind: 'swiper', width: 693, padding: 28, height: 288, radius: 15 })
   })
 
@@ -73,7 +73,7 @@ describe('block document: lengths', () => {
   })
 
   it.each([
-    ['swiper without style', block('swiper', { list: [{ image: '/a.jpg' }] }), { kind: 'swiper', width: 750, padding: 0 }],
+    ['swiper with an empty style', block('swiper', { list: [{ image: '/a.jpg' }], style: {} }), { kind: 'swiper', width: 750, padding: 0 }],
     ['space without style', block('space', {}), { kind: 'space', heightPx: 0, background: '#FFF' }],
     ['grid without column', block('grid', { list: [{}] }), { kind: 'grid', column: 3 }],
     ['grid with a silly column', block('grid', { column: -2 }), { kind: 'grid', column: 3 }],
@@ -81,6 +81,28 @@ describe('block document: lengths', () => {
     ['a type of its own', block('title', { title: 'x' }), { kind: 'none' }],
   ])('%s still draws', (_, b, expected) => {
     expect(layoutBlock(b, 375)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['without style', { list: [{ image: '/a.jpg' }] }],
+    ['without list', { style: { height: 150 } }],
+    ['with a list of no slides', { list: ['x', null], style: { height: 150 } }],
+  ])('a carousel %s draws nothing, and the blocks after it still draw', (_, attr) => {
+    expect(layoutBlock(block('swiper', attr), 375)).toEqual({ kind: 'none' })
+    const w = draw([block('swiper', attr), block('text', { text: '之后' })])
+    expect(w.findComponent(ZkSwiper).exists()).toBe(false)
+    expect(w.find('.block-document__text-body').text()).toBe('之后')
+  })
+
+  it.each([
+    ['A <b>bold</b>', 'A <b>bold</b>'],
+    ['<img src=x onerror="window.pwned=1">', '<img src=x onerror="window.pwned=1">'],
+    ['甲 &amp; 乙', '甲 &amp; 乙'],
+  ])('a text block shows %j as it is written', (written, shown) => {
+    const w = draw([block('text', { text: written })])
+    const body = w.find('.block-document__text-body')
+    expect(body.text()).toBe(shown)
+    expect(body.element.children).toHaveLength(0)
   })
 })
 
@@ -141,7 +163,7 @@ describe('block document: links', () => {
     ['a slide without a caption', 0, viewer('https://a.example/x?y=1&z=2', '')],
     ['a slide with a route', 1, '/p1'],
   ])('%s', async (_, which, url) => {
-    const w = draw([block('swiper', { list: [{ image: '/a.jpg', link: 'https://a.example/x?y=1&z=2' }, { image: '/b.jpg', title: 'b', link: '/p1' }] })])
+    const w = draw([block('swiper', { list: [{ image: '/a.jpg', link: 'https://a.example/x?y=1&z=2' }, { image: '/b.jpg', title: 'b', link: '/p1' }], style: {} })])
     w.findComponent(ZkSwiper).vm.$emit('itemClick', w.findComponent(ZkSwiper).props('list')[which])
     await flushPromises()
     expect(push).toHaveBeenCalledWith({ url })
@@ -152,7 +174,7 @@ describe('block document: links', () => {
     const w = draw([block('text', { text: '<b>看</b>地图', link: '//m.example/map?a=1&b=2' })])
     await w.find('.block-document__text').trigger('click')
     await flushPromises()
-    expect(push).toHaveBeenCalledWith({ url: viewer('//m.example/map?a=1&b=2', '看地图') })
+    expect(push).toHaveBeenCalledWith({ url: viewer('//m.example/map?a=1&b=2', '<b>看</b>地图') })
   })
 
   it('a tab route opens by the tab switch once the push fails', async () => {
@@ -239,7 +261,7 @@ describe('block document: hostile content draws and runs nothing', () => {
   ])('a picture address %s draws no picture', (src) => {
     const w = draw([
       block('image', { src }),
-      block('swiper', { list: [{ image: src }] }),
+      block('swiper', { list: [{ image: src }], style: {} }),
       block('grid', { column: 1, list: [{ image: src }] }),
     ])
     expect(w.findAll('img').length).toBeGreaterThan(0)

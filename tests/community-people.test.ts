@@ -102,6 +102,21 @@ describe('the people pages', () => {
     localStorage.clear()
   })
 
+  it.each([
+    ['topic', TOPIC, 'TopicPage', [POSTS]],
+    ['user home', '/pagesCommu/community/user-home/user-home?id=10002', 'UserHome', ['/v1/community/user/content/video/list', '/v1/community/user/content/graphic/list']],
+    ['activity', '/pagesCommu/activity/activity-detail/activity-detail?id=3001', 'ActivityDetail', ['/v1/community/act/content/list']],
+  ])('the %s page draws the posts its reply names in likeList as liked, and only those', async (_, url, name, paths) => {
+    for (const p of paths) fixture.override(p, { code: 0, data: { list: posts(0, 3), pages: 1, total: 3, likeList: ['p1'] } })
+    await open(url)
+    const vm = vmOf<{ pager: { items: { value: Array<{ liked?: boolean }> } } }>(name)
+    await vi.waitFor(() => expect(vm.pager.items.value.map((p) => p.liked)).toEqual([false, true, false]))
+    await settle()
+    const hearts = page().findAll('img[src*="/static/index/love"]').map((i) => i.attributes('src')!.replace(/.*\//, ''))
+    expect(hearts.sort()).toEqual(['love-fill.png', 'love.png', 'love.png'])
+    for (const p of paths) fixture.clear(p)
+  })
+
   it('a topic: its counts, and 13 hot posts asked as pages 1, 2 and 3 of 6, then no more', async () => {
     fixture.override(POSTS, { code: 0, data: { list: posts(0, 6, 'pic-'), pages: 3, total: 13 }, times: 1 })
     await open(TOPIC)

@@ -9,7 +9,7 @@ import { useHlsLoader } from '@/platform/stream-source'
 import TcVideo from '@/pagesCommu/post/post-detail/components/tc-video.vue'
 import VideoCoverLeft from '@/pagesCommu/post/post-detail/components/video-cover-left.vue'
 import VideoCoverRight from '@/pagesCommu/post/post-detail/components/video-cover-right.vue'
-import { applyLove, createSettleTracker, feedView, videoListHasMore, type FeedRecord } from '@/pagesCommu/post/post-detail/video-feed'
+import { applyLove, createSettleTracker, feedView, videoListHasMore, withoutRepeats, type FeedRecord } from '@/pagesCommu/post/post-detail/video-feed'
 import { fixture } from '../mock/control'
 import { loadPagesOf } from './page-modules'
 
@@ -130,6 +130,17 @@ function tick(el: HTMLVideoElement, t: number, duration = 12) {
   el.currentTime = t
   el.dispatchEvent(new Event('timeupdate'))
 }
+
+describe('a feed never shows a record right after the same record', () => {
+  it.each([
+    ['the list opens with the video of the query', ['2002', '2002', 'v1'], ['2002', 'v1']],
+    ['a page ends with the record the next begins with', ['2002', 'v1', 'v2', 'v2', 'v2', 'v3'], ['2002', 'v1', 'v2', 'v3']],
+    ['a copy further on stays', ['2002', 'v1', '2002'], ['2002', 'v1', '2002']],
+    ['records without an id are kept', ['', '', 'v1'], ['', '', 'v1']],
+  ])('%s', (_, ids, shown) => {
+    expect(withoutRepeats(ids.map((contentId) => ({ contentId }))).map((r) => r.contentId)).toEqual(shown)
+  })
+})
 
 describe('the feed player', () => {
   let media: ReturnType<typeof stubMedia>
@@ -384,7 +395,8 @@ describe('the video feed page', () => {
     setStorageSync('login@token', 'demo-token-10001')
     setStorageSync('login@userId', '10001')
     await open('/pagesCommu/post/post-detail/video-detail-app?id=2002')
-    await vi.waitFor(() => expect(cells()).toHaveLength(7))
+    // the list's first video is the one opened: it does not follow itself
+    await vi.waitFor(() => expect(cells()).toHaveLength(6))
     expect(listCalls()).toEqual([{ current: 1, pageSize: 6, contentId: '', recommend: 1, searchWord: '', sort: '', tagId: '', topic: '' }])
     expect(page().findAll('video')).toHaveLength(2)
   })
@@ -399,6 +411,16 @@ describe('the video feed page', () => {
     await open('/pagesCommu/post/post-detail/video-detail-app?id=2002')
     await vi.waitFor(() => expect(cells()).toHaveLength(3))
     expect(cells().map((c) => c.find('[data-test="like-count"]').attributes('data-liked'))).toEqual(['false', 'false', 'true'])
+  })
+
+  it('a list that opens with the video of the query does not show it again at the first swipe', async () => {
+    const entry = { contentTypeId: '3', url: '/static/sample/commu-video-1.mp4', pic: '/static/sample/commu-cover-1.svg', title: '样片' }
+    const rows = ['2002', 'v1', 'v2'].map((contentId) => ({ ...entry, contentId }))
+    fixture.override('/v1/community/content/video/list', { code: 0, data: { list: rows, total: 3, likeList: [] }, times: 1 })
+    await open('/pagesCommu/post/post-detail/video-detail-app?id=2002')
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(1))
+    await settle()
+    expect(cells()).toHaveLength(3)
   })
 
   it.each([
@@ -439,7 +461,7 @@ describe('the video feed page', () => {
     await list().trigger('touchend')
     await settle()
     expect(listCalls().map((b) => b.current)).toEqual([1, 1])
-    await vi.waitFor(() => expect(cells()).toHaveLength(7))
+    await vi.waitFor(() => expect(cells()).toHaveLength(6))
 
     host!.unmount()
     fixture.resetCalls()
@@ -502,17 +524,19 @@ describe('the video feed page', () => {
     setStorageSync('login@token', 'demo-token-10001')
     setStorageSync('login@userId', '10001')
     const twin = { contentId: '2006', contentTypeId: '3', url: '/static/sample/commu-video-1.mp4', pic: '/static/sample/commu-cover-1.svg', title: '云栖山顶看云海翻涌', likeCnt: 40 }
-    fixture.override('/v1/community/content/video/list', { code: 0, data: { list: [twin], total: 1, likeList: [] } })
+    const other = { ...twin, contentId: '2007', title: '湖畔晨雾', likeCnt: 5 }
+    fixture.override('/v1/community/content/video/list', { code: 0, data: { list: [other, twin], total: 2, likeList: [] } })
     await open('/pagesCommu/post/post-detail/video-detail-app?id=2006')
-    await vi.waitFor(() => expect(cells()).toHaveLength(2))
+    await vi.waitFor(() => expect(cells()).toHaveLength(3))
     const counts = () => cells().map((c) => c.find('[data-test="like-count"]').text())
     const before = counts()
-    await cells()[1].find('[data-test="like"]').trigger('click')
+    await cells()[2].find('[data-test="like"]').trigger('click')
     await settle()
     const after = counts()
-    expect(after[1]).toBe(String(Number(before[1]) + 1))
+    expect(after[2]).toBe(String(Number(before[2]) + 1))
     expect(after[0]).toBe(String(Number(before[0]) + 1))
-    expect(cells().map((c) => c.find('[data-test="like-count"]').attributes('data-liked'))).toEqual(['true', 'true'])
+    expect(after[1]).toBe(before[1])
+    expect(cells().map((c) => c.find('[data-test="like-count"]').attributes('data-liked'))).toEqual(['true', 'false', 'true'])
   })
 
   it('the author deletes the video: asked once, sent once, and the feed is left', async () => {

@@ -38,6 +38,22 @@ vi.mock('@/platform/location', async (orig) => ({ ...(await orig<object>()), get
 const dialled = vi.hoisted(() => ({ makePhoneCall: vi.fn((_o: { phoneNumber: string }) => true) }))
 vi.mock('@/platform/phone', async (orig) => ({ ...(await orig<object>()), makePhoneCall: dialled.makePhoneCall }))
 
+// the system's in-app browser of the shell: opens, and tells when the user closed it
+const browser = vi.hoisted(() => {
+  const finished: Array<() => void> = []
+  return {
+    finished,
+    Browser: {
+      open: vi.fn(async (_o: { url: string }) => undefined),
+      addListener: vi.fn(async (_e: string, fn: () => void) => {
+        finished.push(fn)
+        return { remove: async () => void finished.splice(finished.indexOf(fn), 1) }
+      }),
+    },
+  }
+})
+vi.mock('@capacitor/browser', () => ({ Browser: browser.Browser }))
+
 const toasts = () => ui.toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
 
 beforeAll(async () => {
@@ -118,11 +134,80 @@ describe('county list', () => {
   })
 })
 
+describe('news article', () => {
+  const article = (content: string) => ({ code: 0, data: { detail: { newsId: 'N9', title: '汀岚湖开湖节', content, publishDate: '2024-07-01 08:00:00' } } })
+
+  it.each([
+    ['a route of the app is pushed over the article', '/pages/feedback/feedback/feedback', 'pages/feedback/feedback/feedback', {}],
+    ['a web address opens in the web page viewer, titled by the article', 'https://news.example/a?b=1', 'pages/web-view/web-view', { url: 'https://news.example/a?b=1', title: '汀岚湖开湖节' }],
+  ])('%s', async (_, href, to, query) => {
+    fixture.override('/v1/app/news/detail', { ...article(`<p>详见<a href="${href}"><b>这里</b></a></p>`), times: 1 })
+    await open('/pages/test/test')
+    await pageStack.navigateTo({ url: '/pages/news/news-detail/news-detail?id=N9' })
+    await shown('/pages/news/news-detail/news-detail')
+    await until(() => expect(top().find('[data-test="body"] b').exists()).toBe(true))
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    top().find('[data-test="body"] b').element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+    await shown(`/${to}`)
+    expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/test/test', 'pages/news/news-detail/news-detail', to])
+    expect(pageStack.top?.query).toMatchObject(query)
+  }, 20000)
+})
+
+describe('web page viewer in the phone shell', () => {
+  const VIEWER = `/pages/web-view/web-view?url=${encodeURIComponent('https://qh.example/p')}&title=${encodeURIComponent('青禾')}`
+  beforeEach(() => vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' }))
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('opens the address in the system browser and closes itself when that browser is closed', async () => {
+    await open('/pages/test/test')
+    await pageStack.navigateTo({ url: VIEWER })
+    await shown('/pages/web-view/web-view')
+    await until(() => expect(browser.Browser.open).toHaveBeenCalledWith({ url: 'https://qh.example/p', presentationStyle: 'fullscreen' }))
+    expect(route()).toBe('pages/web-view/web-view')
+    for (const fn of [...browser.finished]) fn()
+    await shown('/pages/test/test')
+    expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/test/test'])
+    expect(browser.finished).toEqual([])
+  }, 20000)
+
+  it('a browser that does not open leaves the page in front with its way to try again', async () => {
+    browser.Browser.open.mockRejectedValueOnce(new Error('no browser'))
+    await open('/pages/test/test')
+    await pageStack.navigateTo({ url: VIEWER })
+    await shown('/pages/web-view/web-view')
+    await until(() => expect(browser.Browser.open).toHaveBeenCalledTimes(1))
+    await until(() => expect(browser.finished).toEqual([]))
+    expect(route()).toBe('pages/web-view/web-view')
+    expect(top().find('[data-test="web-in-browser"]').text()).toContain('再次打开')
+  })
+})
+
 describe('custom page', () => {
   const doc = (text: string): PageBlock[] => [{ type: 'text', attr: { text } }]
   const detail = (name: string, json: unknown) => ({ code: 0, data: { detail: { name, json } } })
   const texts = () => top().findAll('.block-document__text-body').map((t) => t.text())
   const title = () => pageStack.top?.title
+
+  it.each([
+    ['a refused reply', { code: 500, msg: '页面不存在' }],
+    ['no reply', { noReply: 'error' as const }],
+    ['a document that is not JSON', detail('春游汀岚', '[{"type":')],
+    ['no document', detail('春游汀岚', '')],
+  ])('%s before anything is drawn shows the failure with a retry, which draws the page', async (_, bad) => {
+    fixture.override('/v1/app/page/detail', { ...bad, times: 1 })
+    await open('/pages/feedback/feedback/feedback')
+    await pageStack.navigateTo({ url: '/pages/custom-page/custom-page?id=7' })
+    await shown('/pages/custom-page/custom-page')
+    await until(() => expect(top().find('[data-test="page-failed"]').exists()).toBe(true))
+    expect(top().find('[data-test="page-failed"]').text()).toContain('加载失败')
+    fixture.override('/v1/app/page/detail', { ...detail('春游汀岚', JSON.stringify(doc('重试之后'))), times: 1 })
+    await top().find('[data-test="page-failed"] button').trigger('click')
+    await until(() => expect(texts()).toEqual(['重试之后']))
+    expect(top().find('[data-test="page-failed"]').exists()).toBe(false)
+    expect(title()).toBe('春游汀岚')
+  })
 
   it('takes the query title first, then the page name; a broken or empty document changes nothing', async () => {
     fixture.override('/v1/app/page/detail', { ...detail('春游汀岚', JSON.stringify(doc('第一版'))), times: 1 })

@@ -366,6 +366,23 @@ describe('live detail', () => {
     expect(page().find('[data-test="ended"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['a refused reply', { code: 500, msg: '直播不存在' }],
+    ['no reply', { noReply: 'error' as const }],
+    ['a reply without the room', { code: 0, data: {} }],
+  ])('%s says so with a retry instead of an empty frame; the retry draws the room', async (_, bad) => {
+    fixture.override(DETAIL_CALL, { ...bad, times: 1 })
+    await detailOf('5001')
+    await vi.waitFor(() => expect(page().find('[data-test="detail-failed"]').exists()).toBe(true))
+    expect(page().find('[data-test="picture"]').exists()).toBe(false)
+    expect(page().find('[data-test="start"]').exists()).toBe(false)
+    await page().find('[data-test="detail-failed"] button').trigger('click')
+    await settle()
+    await vi.waitFor(() => expect(text('[data-test="status"]')).toBe('直播中'))
+    expect(page().find('[data-test="detail-failed"]').exists()).toBe(false)
+    expect(page().find('[data-test="watch"]').exists()).toBe(true)
+  })
+
   it('"立即观看" passes the login gate and opens the room with its mode as text', async () => {
     await detailOf('5002')
     await page().find('[data-test="watch"]').trigger('click')

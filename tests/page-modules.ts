@@ -5,7 +5,7 @@ const folders = {
   coupons: import.meta.glob(['../src/pages/temp-pages/**/*.vue', '../src/pages/tabbar/mine/mine.vue', '!**/components/**']),
   pagesUser: import.meta.glob(['../src/pagesUser/**/*.vue', '!**/components/**']),
   info: import.meta.glob(
-    ['../src/pages/{web-view,custom-page,sub-area-platform,rescue,test,feedback}/**/*.vue', '../src/pagesUser/authorize/login.vue', '!**/components/**'],
+    ['../src/pages/{web-view,custom-page,sub-area-platform,rescue,test,feedback,news}/**/*.vue', '../src/pagesUser/authorize/login.vue', '!**/components/**'],
   ),
   pagesMall: import.meta.glob(['../src/pagesMall/**/*.vue', '!**/components/**']),
   pagesCommu: import.meta.glob(['../src/pagesCommu/**/*.vue', '!**/components/**']),

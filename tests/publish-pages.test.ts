@@ -13,6 +13,7 @@ import type { ImageUploadReply } from '@/api/models/app'
 import { settings } from '@/api/settings'
 import { entryChoices } from '@/pagesCommu/publish/publish-entry/entry'
 import { fixture } from '../mock/control'
+import { goneFiles, keptFiles } from './kept-files-fake'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((o: { url: string }) => Promise.resolve(void o)),
@@ -29,6 +30,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(() => Promise.resolve({ tempFilePaths: [] as string[] })) }))
 vi.mock('@/platform/image-picker', () => picker)
+vi.mock('@/platform/kept-files', () => import('./kept-files-fake').then((m) => m.keptFiles))
 
 const videoPicker = vi.hoisted(() => ({ chooseVideo: vi.fn() }))
 vi.mock('@/platform/video-picker', () => videoPicker)
@@ -83,6 +85,8 @@ afterEach(() => {
   useVideoUploader(null)
   useCoverMaker(null)
   for (const m of [nav.navigateTo, nav.navigateBack, ui.toast, ui.showModal, upload.uploadImage, picker.chooseImage, videoPicker.chooseVideo]) m.mockClear()
+  goneFiles.clear()
+  keptFiles.releaseKeptFiles.mockClear()
   ui.showModal.mockImplementation((o) => Promise.resolve({ confirm: false, cancel: true, o }))
 })
 
@@ -215,7 +219,7 @@ describe('note composer', () => {
     await tap('[data-test="save-draft"]')
     await typeInto('[data-test="title"]', '第二稿')
     await tap('[data-test="save-draft"]')
-    expect(getStorageSync<Record<string, unknown>>('graphicDraft')).toMatchObject({ title: '第二稿', fileList: [{ name: 'file', uri: 'blob:a', filePath: 'blob:a' }] })
+    expect(getStorageSync<Record<string, unknown>>('graphicDraft')).toMatchObject({ title: '第二稿', fileList: [{ name: 'file', uri: 'kept-file:a', filePath: 'kept-file:a' }] })
     const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
@@ -259,6 +263,52 @@ describe('note composer', () => {
     await settle()
     expect(getStorageSync('graphicDraft')).toBe('')
     expect(host!.findAll('[data-test="picture"]')).toHaveLength(0)
+  })
+
+  it.each<[string, string[], string[], string[], string[], number]>([
+    ['while the draft is taken up', ['b'], [], ['1张图片已无法读取，已从草稿中移除'], ['blob:a', 'blob:c'], 2],
+    ['between taking it up and 发布', [], ['a', 'c'], ['2张图片已无法读取，已从草稿中移除'], ['blob:b'], 1],
+    ['all of them, at 发布', [], ['a', 'b', 'c'], ['3张图片已无法读取，已从草稿中移除'], [], 0],
+  ])('pictures of a draft that can no longer be read %s are dropped with a word; the rest is published', async (_, goneAtOpen, goneAtPublish, words, uploaded, published) => {
+    setStorageSync('graphicDraft', {
+      content: '草稿正文',
+      title: '草稿标题',
+      fileList: ['a', 'b', 'c'].map((n) => ({ name: 'file', uri: `kept-file:${n}`, filePath: `kept-file:${n}` })),
+    })
+    for (const n of goneAtOpen) goneFiles.add(n)
+    answerModals(true)
+    await openNote()
+    await vi.waitFor(() => expect(host!.findAll('[data-test="picture"]')).toHaveLength(3 - goneAtOpen.length))
+    // the tiles show the files opened from the store, not the names they are kept under
+    expect(host!.findAll('[data-test="picture"]').map((w) => w.findComponent({ name: 'NImageCell' }).props('src'))).toEqual(
+      ['a', 'b', 'c'].filter((n) => !goneAtOpen.includes(n)).map((n) => `blob:${n}`),
+    )
+    for (const n of goneAtPublish) goneFiles.add(n)
+    upload.uploadImage.mockImplementation(async (f) => ({ code: 0, msg: '', data: { path: `/stored/${String(f).slice(5)}.png` } }) as ImageUploadReply)
+    await tap('[data-test="publish"]')
+    await vi.waitFor(() => expect(toasts()).toEqual(words))
+    expect(upload.uploadImage.mock.calls.map((c) => c[0])).toEqual(uploaded)
+    await vi.waitFor(() => expect(sent()).toHaveLength(published ? 1 : 0))
+    if (published) expect(sent()[0].picList).toEqual(uploaded.map((f) => `/stored/${f.slice(5)}.png`))
+    else await vi.waitFor(() => expect(popupOpen()).toBe(false))
+    expect(host!.findAll('[data-test="picture"]')).toHaveLength(uploaded.length)
+  })
+
+  it('a saved draft keeps its pictures where they outlive the page, and lets go of the files no draft holds', async () => {
+    await openNote()
+    await choose('a', 'b')
+    await fill()
+    await tap('[data-test="save-draft"]')
+    expect(getStorageSync<Record<string, unknown>>('graphicDraft')).toMatchObject({ fileList: [
+      { name: 'file', uri: 'kept-file:a', filePath: 'kept-file:a' },
+      { name: 'file', uri: 'kept-file:b', filePath: 'kept-file:b' },
+    ] })
+    host!.findAll('[data-test="picture"]')[0].findComponent({ name: 'NImageCell' }).vm.$emit('delete')
+    await tap('[data-test="save-draft"]')
+    await vi.waitFor(() => expect(keptFiles.releaseKeptFiles).toHaveBeenCalledTimes(2))
+    const inUse = [...keptFiles.releaseKeptFiles.mock.calls[1][0]]
+    expect(inUse).toContain('kept-file:b')
+    expect(inUse).not.toContain('kept-file:a')
   })
 
   it('nine pictures hide the add tile; a pick beyond the room keeps the first that fit; deleting one brings the tile back', async () => {
@@ -415,6 +465,24 @@ describe('video composer', () => {
     expect(isDisabled()).toBe(false)
   })
 
+  it('a draft opens its kept video and cover; a video that can no longer be read is dropped with a word, and 发布 asks for one', async () => {
+    const up = fakeUploader()
+    const kept = { videoPath: 'kept-file:clip', videoViewPath: 'kept-file:clip', coverPath: 'kept-file:cover', coverViewPath: 'kept-file:cover' }
+    await openVideo({ ...kept, content: '山间', tagSelected: ['1'], tagSelectedLabel: ['山水风光'] })
+    await vi.waitFor(() => expect(host!.find('[data-test="cover"] img').attributes('src')).toBe('blob:cover'))
+    host!.unmount()
+
+    goneFiles.add('clip')
+    await openVideo({ ...kept, content: '山间', tagSelected: ['1'], tagSelectedLabel: ['山水风光'] })
+    await vi.waitFor(() => expect(toasts()).toEqual(['草稿中的视频已无法读取，请重新选择']))
+    expect(host!.find('[data-test="cover"]').text()).toContain('暂无视频')
+    expect((host!.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('山间')
+    await vi.waitFor(() => expect(isDisabled()).toBe(false))
+    await tap('[data-test="publish"]')
+    expect(toasts().at(-1)).toBe('请选择视频')
+    expect(up.runs).toHaveLength(0)
+  })
+
   it('the draft fills the form once per visit; a return to the page keeps what was typed', async () => {
     await openVideo({ ...DRAFT, content: '旧的文字', tagSelected: ['2'], tagSelectedLabel: ['寻味汀岚'] })
     expect((host!.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('旧的文字')
@@ -425,7 +493,13 @@ describe('video composer', () => {
     await settle()
     expect((host!.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('新写的文字')
     await tap('[data-test="save-draft"]')
-    expect(getStorageSync<Record<string, unknown>>('videoDraft')).toMatchObject({ ...DRAFT, content: '新写的文字', tagSelected: ['2'] })
+    expect(getStorageSync<Record<string, unknown>>('videoDraft')).toMatchObject({
+      ...DRAFT,
+      videoViewPath: 'kept-file:clip',
+      coverViewPath: 'kept-file:cover',
+      content: '新写的文字',
+      tagSelected: ['2'],
+    })
   })
 })
 
@@ -466,9 +540,9 @@ describe('publish entry', () => {
       tagSelected: ['1'],
       tagSelectedLabel: ['山水风光'],
       videoPath: '/data/v.mp4',
-      videoViewPath: 'blob:v',
+      videoViewPath: 'kept-file:v',
       coverPath: `/covers/${name}`,
-      coverViewPath: `blob:${name}`,
+      coverViewPath: `kept-file:${name}`,
     })
   })
 
@@ -484,7 +558,7 @@ describe('publish entry', () => {
     useCoverMaker(async () => ({ coverPath: '/c.png', coverViewPath: 'blob:c' }))
     await tap('[data-test="entry-video"]')
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith({ url: VIDEO }))
-    expect(getStorageSync('videoDraft')).toEqual({ videoPath: '/data/v.mp4', videoViewPath: 'blob:v', coverPath: '/c.png', coverViewPath: 'blob:c' })
+    expect(getStorageSync('videoDraft')).toEqual({ videoPath: '/data/v.mp4', videoViewPath: 'kept-file:v', coverPath: '/c.png', coverViewPath: 'kept-file:c' })
   })
 
   it('图文 opens the note composer after the gate, also while a video picker was left open without an answer', async () => {

@@ -32,6 +32,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(() => Promise.resolve({ tempFilePaths: [] as string[] })) }))
 vi.mock('@/platform/image-picker', () => picker)
+vi.mock('@/platform/kept-files', () => import('./kept-files-fake').then((m) => m.keptFiles))
 
 type UploadFn = (file: Blob | string) => Promise<ImageUploadReply>
 const upload = vi.hoisted(() => ({ uploadImage: vi.fn<UploadFn>() }))

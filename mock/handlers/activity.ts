@@ -1,7 +1,7 @@
 import { fail, ok, page } from '../reply'
 import type { RouteHandler } from '../router'
 import { activityStatusEnum } from '../data/community'
-import { activityCard, commu, postCard } from '../state-community'
+import { activityCard, commu, likedIds, postCard } from '../state-community'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const actOf = (id: unknown) => commu.activities.find((a) => a.actId === text(id))
@@ -23,14 +23,14 @@ export const activityRoutes: Record<string, RouteHandler> = {
     if (!a) return fail(500, '活动不存在')
     return ok({ detail: activityCard(a.actId) })
   },
-  '/v1/community/act/content/list': ({ body }) => {
+  '/v1/community/act/content/list': ({ body, user }) => {
     const a = actOf(body.actId)
     if (!a) return fail(500, '活动不存在')
     const list = commu.posts.filter((p) => p.actIdList.includes(a.actId))
     if (text(body.orderKey) === 'hot') list.sort((x, y) => y.likeCnt - x.likeCnt)
     else list.sort((x, y) => y.publishDate.localeCompare(x.publishDate))
     const result = page(list, body)
-    return ok({ ...result, list: result.list.map(postCard) })
+    return ok({ ...result, list: result.list.map(postCard), likeList: likedIds(result.list, user) })
   },
   '/v1/community/act/rule': ({ body }) => {
     const a = actOf(body.actId)

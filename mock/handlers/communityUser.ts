@@ -1,6 +1,6 @@
 import { fail, needLogin, ok, page } from '../reply'
 import { authed, type Ctx, type RouteHandler } from '../router'
-import { commu, followEntry, pair, postCard, toggle, userById, userCounts } from '../state-community'
+import { commu, followEntry, likedIds, pair, postCard, toggle, userById, userCounts } from '../state-community'
 import type { FixtureUser } from '../state'
 
 /** The user asked for, or the signed-in user when none is named. */
@@ -20,12 +20,12 @@ function withTarget(fn: (u: FixtureUser, ctx: Ctx) => ReturnType<RouteHandler>):
 }
 
 function postsOfKind(kind: '1' | '3') {
-  return withTarget((u, { body }) => {
+  return withTarget((u, { body, user }) => {
     const list = commu.posts
       .filter((p) => p.userId === u.userId && p.contentTypeId === kind)
       .sort((a, b) => b.publishDate.localeCompare(a.publishDate))
     const result = page(list, body)
-    return ok({ ...result, list: result.list.map(postCard) })
+    return ok({ ...result, list: result.list.map(postCard), likeList: likedIds(result.list, user) })
   })
 }
 

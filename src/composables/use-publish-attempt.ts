@@ -4,10 +4,11 @@ import { GENERIC_ERROR } from '@/api/request'
 import { storedPath, uploadImage, UploadError, type UploadOptions } from '@/api/upload'
 import type { PickedImage } from '@/api/models/community'
 import { chooseImage } from '@/platform/image-picker'
+import { canReadFile } from '@/platform/kept-files'
 import { previewImages } from '@/platform/image-preview'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
-import { MAX_PICTURES, pickedImage } from '@/utils/post-drafts'
+import { LOST_TEXTS, MAX_PICTURES, pickedImage } from '@/utils/post-drafts'
 
 export const PUBLISH_TEXTS = {
   tooMany: `最多选择${MAX_PICTURES}张图片`,
@@ -134,6 +135,19 @@ export function usePictureUpload(run: PublishAttempt, upload: UploadOptions) {
     )
   }
 
+  /**
+   * Pictures whose file can no longer be read (a draft's, whose file the device removed) leave
+   * the list with a word to the user, so that the others can still be sent. The pictures left.
+   */
+  async function dropUnreadable(files: readonly PickedImage[]): Promise<PickedImage[]> {
+    const readable = await Promise.all(files.map((f) => canReadFile(f.filePath)))
+    const lost = files.filter((_, i) => !readable[i])
+    if (!lost.length) return [...files]
+    fileList.value = fileList.value.filter((f) => !lost.includes(f))
+    toast({ title: LOST_TEXTS.pictures(lost.length), icon: 'none' })
+    return files.filter((_, i) => readable[i])
+  }
+
   /** The stored paths come back in the order the pictures were chosen. */
   async function uploadAll(files: readonly PickedImage[], mine: number): Promise<Uploads> {
     let done = 0
@@ -158,5 +172,5 @@ export function usePictureUpload(run: PublishAttempt, upload: UploadOptions) {
     }
   }
 
-  return { fileList, canAdd, addPictures, removePicture, previewPicture, uploadAll }
+  return { fileList, canAdd, addPictures, removePicture, previewPicture, dropUnreadable, uploadAll }
 }

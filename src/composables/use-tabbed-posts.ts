@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import type { PostCard } from '@/api/models/community'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import type { ListScrollEvent } from '@/components/n/list/types'
+import { withLikes } from '@/components/post-list/post-card'
+import { replyRecord } from '@/api/reply'
 import { usePager } from './use-pager'
 
 /**
@@ -42,9 +44,11 @@ export function useTabbedPosts(options: TabbedPostsOptions) {
 
   const pager = usePager<PostCard>({
     pageSize: TABBED_POSTS_PAGE_SIZE,
-    fetch: (q) => {
+    fetch: async (q) => {
       askedTab = currentTab.value
-      return options.fetch(q, askedTab)
+      const reply = await options.fetch(q, askedTab)
+      // a reply that says which of its posts the user likes has them drawn so
+      return reply && 'likeList' in replyRecord(reply) ? withLikes(reply) : reply
     },
     onPage: (data, page) => options.onPage?.(data, page, askedTab),
   })

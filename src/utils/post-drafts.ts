@@ -4,6 +4,7 @@
  */
 import type { NoteDraft, PickedImage, VideoDraft } from '@/api/models/community'
 import { isRecord } from '@/api/reply'
+import { keepFile, openKeptFile, releaseKeptFiles } from '@/platform/kept-files'
 import { getStorageSync } from '@/platform/storage'
 
 export const NOTE_DRAFT_KEY = 'graphicDraft'
@@ -24,6 +25,71 @@ export function draftPictures(list: unknown): PickedImage[] {
     })
     .filter((f) => f.filePath)
     .slice(0, MAX_PICTURES)
+}
+
+export const LOST_TEXTS = {
+  pictures: (n: number) => `${n}张图片已无法读取，已从草稿中移除`,
+  video: '草稿中的视频已无法读取，请重新选择',
+} as const
+
+const VIDEO_FILES = ['videoPath', 'videoViewPath', 'coverPath', 'coverViewPath'] as const
+type VideoFiles = Record<(typeof VIDEO_FILES)[number], string>
+
+/** A draft record ready to store: its picked pictures and video in the form that outlives the page. */
+export async function keepDraftFiles<T extends Record<string, unknown>>(record: T): Promise<T> {
+  const out: Record<string, unknown> = { ...record }
+  if (Array.isArray(out.fileList)) {
+    out.fileList = await Promise.all(
+      out.fileList.map(async (f: unknown) =>
+        isRecord(f) && typeof f.uri === 'string' && typeof f.filePath === 'string'
+          ? { ...f, uri: await keepFile(f.uri), filePath: await keepFile(f.filePath) }
+          : f,
+      ),
+    )
+  }
+  for (const f of VIDEO_FILES) if (typeof out[f] === 'string' && out[f]) out[f] = await keepFile(out[f] as string)
+  return out as T
+}
+
+/** The pictures of a stored draft, opened for this page; `lost` counts those that can no longer be read. */
+export async function openDraftPictures(list: unknown): Promise<{ pictures: PickedImage[]; lost: number }> {
+  const stored = draftPictures(list)
+  const opened = await Promise.all(
+    stored.map(async (f): Promise<PickedImage | null> => {
+      const filePath = await openKeptFile(f.filePath)
+      if (!filePath) return null
+      const uri = f.uri === f.filePath ? filePath : ((await openKeptFile(f.uri)) ?? filePath)
+      return { name: 'file', uri, filePath }
+    }),
+  )
+  const pictures = opened.filter((f): f is PickedImage => f !== null)
+  return { pictures, lost: stored.length - pictures.length }
+}
+
+/**
+ * The video and cover of a stored draft, opened for this page. When the video or its cover can
+ * no longer be read all four are emptied (and `lost` is set), so the form asks for a new video.
+ */
+export async function openDraftVideo(record: Record<string, unknown>): Promise<{ files: VideoFiles; lost: boolean }> {
+  const stored = VIDEO_FILES.map((f) => (typeof record[f] === 'string' ? (record[f] as string) : ''))
+  const empty: VideoFiles = { videoPath: '', videoViewPath: '', coverPath: '', coverViewPath: '' }
+  if (!stored[0]) return { files: empty, lost: false }
+  const opened = await Promise.all(stored.map((a) => (a ? openKeptFile(a) : Promise.resolve(''))))
+  if (opened.some((a, i) => stored[i] && !a)) return { files: empty, lost: true }
+  const [videoPath, videoViewPath, coverPath, coverViewPath] = opened as string[]
+  return { files: { videoPath, videoViewPath, coverPath, coverViewPath }, lost: false }
+}
+
+/** Forgets the kept files that no stored draft holds any more. */
+export function releaseUnusedFiles(): Promise<void> {
+  const inUse: string[] = []
+  for (const key of [NOTE_DRAFT_KEY, VIDEO_DRAFT_KEY]) {
+    const d = storedDraft(key)
+    if (!d) continue
+    for (const f of draftPictures(d.fileList)) inUse.push(f.uri, f.filePath)
+    for (const f of VIDEO_FILES) if (typeof d[f] === 'string') inUse.push(d[f] as string)
+  }
+  return releaseKeptFiles(inUse).catch(() => undefined)
 }
 
 /** The stored record under `key`, or null when none (or something that is no record) is stored. */

@@ -1,4 +1,4 @@
 export { default as BlockDocument } from './block-document.vue'
-export { parseBlockDocument, layoutBlock, px2rpx, gridPictureSide, safeTextStyle, safeTextHtml, safePictureSrc } from './model'
+export { parseBlockDocument, layoutBlock, px2rpx, gridPictureSide, safeTextStyle, safePictureSrc } from './model'
 export { blockDocumentProps } from './types'
 export type { PageBlock, GridBlockItem, DrawnBlock, BlockLink, BlockDocumentProps } from './types'

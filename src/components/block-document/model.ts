@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import type { SwiperItem } from '@/components/zk/zk-swiper/types'
 import type { DrawnBlock, GridBlockItem, PageBlock } from './types'
 
@@ -133,19 +132,6 @@ export function safeColour(v: unknown, fallback = '#FFF'): string {
   return c && COLOUR.test(c) ? c : fallback
 }
 
-// inline emphasis only: no links, pictures, frames, forms or attributes of any kind
-const TEXT_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'br', 'span', 'sub', 'sup']
-
-/** A block's text as HTML that can only show text. */
-export function safeTextHtml(v: unknown): string {
-  return DOMPurify.sanitize(text(v), { ALLOWED_TAGS: TEXT_TAGS, ALLOWED_ATTR: [] })
-}
-
-/** The text without any markup, for the viewer's title. */
-function plainText(v: unknown): string {
-  return text(v).replace(/<[^>]*>/g, '')
-}
-
 function swiperItems(v: unknown): SwiperItem[] {
   if (!Array.isArray(v)) return []
   return v.filter(isRecord).map((e) => ({ image: safePictureSrc(e.image), title: text(e.title), link: text(e.link) }))
@@ -164,11 +150,14 @@ export function layoutBlock(block: PageBlock, windowWidth: number): DrawnBlock {
   const rpx = (px: number) => px2rpx(px, windowWidth)
   switch (block.type) {
     case 'swiper': {
-      const style = isRecord(a.style) ? a.style : {}
+      // a carousel without its size or its slides would be an empty grey box: it is left out
+      const list = swiperItems(a.list)
+      if (!isRecord(a.style) || !list.length) return { kind: 'none' }
+      const style = a.style
       const padding = length(style.padding)
       return {
         kind: 'swiper',
-        list: swiperItems(a.list),
+        list,
         autoplay: a.autoplay === true || a.autoplay === 'true',
         duration: length(a.duration, 500),
         padding: rpx(padding),
@@ -189,8 +178,9 @@ export function layoutBlock(block: PageBlock, windowWidth: number): DrawnBlock {
     case 'text':
       return {
         kind: 'text',
-        html: safeTextHtml(a.text),
-        title: plainText(a.text),
+        // the text is shown as it is written, markup and all
+        text: text(a.text),
+        title: text(a.text),
         link: text(a.link),
         padding: rpx(length(a.padding)),
         style: safeTextStyle(a.style),

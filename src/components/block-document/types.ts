@@ -28,7 +28,7 @@ export type DrawnBlock =
       radius: number
     }
   | { kind: 'image'; src: string; link: string; title: string; width: number }
-  | { kind: 'text'; html: string; title: string; link: string; padding: number; style: Record<string, string> }
+  | { kind: 'text'; text: string; title: string; link: string; padding: number; style: Record<string, string> }
   | { kind: 'grid'; column: number; space: number; side: number; radiusPx: number; list: GridBlockItem[] }
   | { kind: 'space'; heightPx: number; background: string }
   | { kind: 'none' }

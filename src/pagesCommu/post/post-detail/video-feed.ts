@@ -82,6 +82,20 @@ export function applyLove(list: FeedRecord[], detail: LoveDetail): void {
   }
 }
 
+/**
+ * The feed's records in order, less any that repeats the record right before it (the list
+ * often starts with the video the feed was opened with): a swipe always brings another video.
+ */
+export function withoutRepeats(list: readonly FeedRecord[]): FeedRecord[] {
+  const out: FeedRecord[] = []
+  for (const r of list) {
+    const id = text(r.contentId)
+    if (id && id === text(out.at(-1)?.contentId)) continue
+    out.push(r)
+  }
+  return out
+}
+
 /** A further list page follows while the whole list's size over a page's is above the pages taken. */
 export function videoListHasMore(total: unknown, page: number): boolean {
   const n = Number(total)
@@ -109,7 +123,7 @@ export function useVideoFeed() {
     hasMore: (data, page) => videoListHasMore(data.total, page),
   })
 
-  const videoList = computed<FeedRecord[]>(() => (first.value ? [first.value, ...pager.items.value] : []))
+  const videoList = computed<FeedRecord[]>(() => (first.value ? withoutRepeats([first.value, ...pager.items.value]) : []))
 
   function setPlayer(index: number, player: FeedPlayer | null) {
     if (player) players.value.set(index, player)
