@@ -55,3 +55,55 @@ describe('app shell', () => {
     await s.close()
   })
 })
+
+/**
+ * Boxes of the page that reach below the screen's bottom edge (each element's box as far
+ * as the scrolling boxes inside the page let it show: what a box without scrolling cuts
+ * off is lost as much as what lies off-screen), and how far the page itself scrolls.
+ */
+function overflowOf(route: string) {
+  const root = document.querySelector(`.tl-page[data-route="${route}"]:not([inert])`)!
+  const body = root.querySelector('.tl-page__body')!
+  const below: string[] = []
+  for (const el of body.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect()
+    if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden') continue
+    let bottom = box.bottom
+    let fixed = getComputedStyle(el).position === 'fixed'
+    for (let a = el.parentElement; a && a !== body; a = a.parentElement) {
+      const style = getComputedStyle(a)
+      if (style.position === 'fixed') fixed = true
+      if (/auto|scroll/.test(style.overflowY)) bottom = Math.min(bottom, a.getBoundingClientRect().bottom)
+    }
+    if (!fixed && bottom > window.innerHeight + 1) below.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
+  }
+  return { pageScroll: body.scrollHeight - body.clientHeight, below: below.slice(0, 3) }
+}
+
+describe('pages sized by the window height', () => {
+  const SIGNED_IN = { 'login@token': 'demo-token-10001' }
+  it.each([
+    ['pages/news/news-list/news-list', '[data-test="news-row"]'],
+    ['pagesDest/schedule-asistant/schedule-detail/schedule-detail?id=R880001', '[data-test="plan-name"]'],
+    ['pagesMall/travel/travel-mall-home/travel-mall-home', '[data-test="travel-card"]'],
+    ['pagesMall/goods/goods-mall-home/goods-mall-home', '[data-test="goods-card"]'],
+    ['pagesDest/guider/guider-list/guider-list', '[data-test="guider"]'],
+    ['pagesDest/travel-agency/agency-list/agency-list', '[data-test="agency"]'],
+    ['pages/feedback/my-feedback/my-feedback', '.n-list-cell'],
+    ['pagesUser/user/my-favorite/my-favorite', '.n-list-cell'],
+    ['pages/search/search-result/search-result?keyword=汀岚', '.n-list-cell'],
+    ['pages/tabbar/mall/mall', '.n-list-cell'],
+    ['pages/tabbar/mine/mine', '.n-list'],
+    ['pages/tabbar/destination/destination', '.n-list-cell'],
+  ])('%s: nothing lies below the screen and the page does not scroll', async (path, ready) => {
+    const route = path.split('?')[0]
+    const s = await openApp({ journey: `window-${route.split('/').at(-1)}`, path: `#/${path}`, storage: SIGNED_IN })
+    const F = `.tl-page[data-route="${route}"]:not([inert])`
+    await s.page.locator(`${F} ${ready}`).first().waitFor()
+    await s.page.waitForFunction((sel) => !document.querySelector(`${sel} .van-loading`), F)
+    await s.shot('window')
+    expect(await s.page.evaluate(overflowOf, route)).toEqual({ pageScroll: 0, below: [] })
+    s.assertClean()
+    await s.close()
+  })
+})

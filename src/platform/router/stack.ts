@@ -49,6 +49,11 @@ export interface NavigateOptions {
 
 let nextId = 1
 
+/** A page under the platform's own title bar; the others draw their own bar, or none. */
+export function hasPlatformBar(page: Pick<PageInstance, 'window'>): boolean {
+  return page.window.navigationStyle === 'default'
+}
+
 function newHooks(): PageHooks {
   return {
     load: new Set(),
