@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle, type Body, closeHomeAd } from './support/journey'
+import { calls, frame, settle, type Body, closeHomeAd, messageHeld } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -243,6 +243,19 @@ describe('trip plans', () => {
     await settle(s, 'no-reply')
     // errors the failed request itself logged are the fixture's doing
     expect(s.errors.filter((e) => !e.includes('route/calc') && !e.includes('Failed to load resource'))).toEqual([])
+    await s.close()
+  })
+
+  it('a refused plan tells the server\'s reason for as long as a message shows', async () => {
+    const s = await openApp({ journey: 'trips-refused', path: `#/${ASSISTANT}`, storage: SIGNED_IN })
+    const { page } = s
+    await choose(page, 'row-cities', 'cities', ['澄野'])
+    await page.evaluate(() => window.__fixture!.control.override('/v1/community/user/route/calc', { code: 500, msg: '暂无可规划的行程', times: 1 }))
+    await page.locator(`${A} [data-test="plan"]`).click()
+    expect(await messageHeld(page, '暂无可规划的行程')).toBe(true)
+    await settle(s, 'refused')
+    expect(await page.locator(A).count()).toBe(1)
+    s.assertClean()
     await s.close()
   })
 })
