@@ -54,6 +54,25 @@ describe('app shell', () => {
     s.assertClean()
     await s.close()
   })
+
+  it('with "en" stored, the home tab asks each of its first services once, in English', async () => {
+    const s = await openApp({ journey: 'lang-en-home', storage: { lang: 'en' }, path: '#/pages/tabbar/index/index' })
+    const H = '.tl-page[data-route="pages/tabbar/index/index"]:not([inert])'
+    await s.page.locator(`${H} .travel-news__row`).first().waitFor()
+    await s.page.locator(`${H} [data-block="scence"]`).waitFor()
+    const paths = ['/v1/app/bannar/position/pic', '/v1/resource/weather/actual', '/v1/resource/weather/aqi', '/v1/app/plat/enter/data/list', '/v1/app/news/list']
+    const asked = await s.page.evaluate(
+      (ps) => ps.flatMap((p) => window.__fixture!.control.calls(p).map((c) => `${p} ${JSON.stringify(c.body)} lang=${c.query.lang}`)),
+      paths,
+    )
+    expect(asked.filter((a) => !a.endsWith('lang=en'))).toEqual([])
+    // the two banners, the weather and its air, the two entry grids and the news
+    expect(asked).toHaveLength(7)
+    expect(new Set(asked).size).toBe(asked.length)
+    await s.shot('home-english')
+    s.assertClean()
+    await s.close()
+  })
 })
 
 /**
