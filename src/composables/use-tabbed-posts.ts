@@ -3,6 +3,7 @@ import type { PostCard } from '@/api/models/community'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import type { ListScrollEvent } from '@/components/n/list/types'
 import { usePager } from './use-pager'
+import { DELETED_POSTS } from './use-post-actions'
 
 /**
  * The pages that put a header above a sticky tab strip and two columns of posts
@@ -47,6 +48,7 @@ export function useTabbedPosts(options: TabbedPostsOptions) {
       return options.fetch(q, askedTab)
     },
     onPage: (data, page) => options.onPage?.(data, page, askedTab),
+    removedBy: DELETED_POSTS,
   })
 
   /** Another tab: its page 1 replaces the posts shown, and a late page of the tab left is dropped. */
