@@ -55,6 +55,38 @@ describe('app shell', () => {
     await s.close()
   })
 
+  it('a page that slides in takes no taps until it stands', async () => {
+    const s = await openApp({ journey: 'entry-taps', path: '#/pages/news/news-list/news-list' })
+    const { page } = s
+    const row = page.locator('.tl-page[data-route="pages/news/news-list/news-list"] [data-test="news-row"]').first()
+    await row.waitFor()
+    const box = (await row.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    // the slide at a tenth of its speed: the taps that matter come while it runs
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Animation.enable')
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+    await page.touchscreen.tap(x, y)
+    const DETAIL = '.tl-page[data-route="pages/news/news-detail/news-detail"]'
+    await page.locator(DETAIL).waitFor({ state: 'attached' })
+    /** whether a tap at the finger's place reaches the new page, and whether it is still sliding */
+    const probeTap = () =>
+      page.evaluate(
+        ([sel, px, py]) => {
+          const el = document.querySelector(sel)!
+          return { sliding: el.getAnimations().some((a) => a.playState === 'running'), reaches: el.contains(document.elementFromPoint(px, py)) }
+        },
+        [DETAIL, x, y] as const,
+      )
+    // the page has slid under the finger and is still moving
+    await page.waitForFunction(([sel, px]) => document.querySelector(sel)!.getBoundingClientRect().left < px - 40, [DETAIL, x] as const)
+    expect(await probeTap()).toEqual({ sliding: true, reaches: false })
+    await page.waitForFunction((sel) => document.querySelector(sel)!.getAnimations().length === 0, DETAIL)
+    expect(await probeTap()).toEqual({ sliding: false, reaches: true })
+    s.assertClean()
+    await s.close()
+  })
+
   it('with "en" stored, the home tab asks each of its first services once, in English', async () => {
     const s = await openApp({ journey: 'lang-en-home', storage: { lang: 'en' }, path: '#/pages/tabbar/index/index' })
     const H = '.tl-page[data-route="pages/tabbar/index/index"]:not([inert])'

@@ -24,6 +24,8 @@ export interface PageInstance {
   title: string
   animation: { type: AnimationType; duration: number }
   refreshing: boolean
+  /** sliding in: the page takes no taps until it stands */
+  entering: boolean
   /** a tab page created ahead of its first show: laid out behind the top page until switched to */
   preloaded: boolean
   /** what broke the page (its setup, drawing, or its load or show handler); its frame then shows the error state */
@@ -153,6 +155,7 @@ export class PageStack {
       title: win.navigationBarTitleText ?? '',
       animation: { type, duration: anim?.duration ?? win.animationDuration ?? 300 },
       refreshing: false,
+      entering: false,
       preloaded: false,
       error: null,
       generation: 0,

@@ -155,6 +155,11 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     startPageOne(true)
   }
 
+  /** the pull head has closed: the page it brought may be too short to scroll, so fill the screen again */
+  function onPullChange(e: { status: string; distance: number }) {
+    if (e.status === 'normal' && e.distance === 0 && state.value !== 'loading') checkFill()
+  }
+
   function nScrollToElement(target: ListScrollTarget, options: ListScrollToOptions = {}) {
     const root = scroller.value
     if (!root) return
@@ -263,6 +268,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     downOn,
     pullDistance,
     onPull,
+    onPullChange,
     onScroll,
     onTouchStart,
     onTouchEnd,
