@@ -53,3 +53,22 @@ export async function messageHeld(page: Page, text: string, ms = 1000): Promise<
     [text, ms] as const,
   )
 }
+
+/** How many elements of `selector` (holding `text`, when given) are drawn inside the screen. */
+export const countOnScreen = (page: Page, selector: string, text = '') =>
+  page.evaluate(
+    ([sel, want]) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => {
+        const r = el.getBoundingClientRect()
+        return (
+          el.checkVisibility() &&
+          r.width > 0 &&
+          r.left >= -1 &&
+          r.right <= window.innerWidth + 1 &&
+          r.top < window.innerHeight &&
+          r.bottom > 0 &&
+          (!want || !!el.textContent?.includes(want))
+        )
+      }).length,
+    [selector, text] as const,
+  )

@@ -40,6 +40,8 @@ export interface ListPager {
   readonly asking: Readonly<Ref<number>>
   /** the last page received, 0 before the first */
   readonly page: Readonly<Ref<number>>
+  /** pages came and hold no row (never for a pager whose host keeps the rows) */
+  readonly empty: ComputedRef<boolean>
   refresh(): Promise<PagerOutcome>
   loadMore(): Promise<PagerOutcome>
   end(hasMore?: boolean): void
@@ -201,6 +203,7 @@ export function usePager<T, R extends PageResult<T> = PageResult<T>>(options: Pa
     total: readonly(total),
     pageSize,
     hasMore: computed(() => state.value !== 'done'),
+    empty: computed(() => !!options.fetch && page.value > 0 && !items.value.length && (state.value === 'done' || state.value === 'idle')),
     loading: computed(() => state.value === 'loading'),
     refresh,
     loadMore,

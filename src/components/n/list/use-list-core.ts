@@ -73,8 +73,12 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     if (hasUndrawn() !== undrawn.value) void Promise.resolve().then(() => (undrawn.value = hasUndrawn()))
   }
 
+  /** a first page without rows: the empty view, not the end text (a failure is told by the footer alone) */
+  const empty = computed(() => props.emptyText !== null && pager.value.empty.value)
+
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
     const s = state.value
+    if (empty.value) return 'none'
     if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
     if (s === 'error') return 'error'
     if (s === 'done' && props.showNoMore && !undrawn.value) return 'nomore'
@@ -264,6 +268,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     context,
     cells,
     refreshing,
+    empty,
     footer,
     downOn,
     pullDistance,
