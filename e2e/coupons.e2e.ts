@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { fakeCamera, pullDown } from './support/gestures'
 import { loginThroughFixture } from './support/login'
+import { messageHeld } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -305,6 +306,44 @@ describe('campaign coupons', () => {
     await expect.poll(() => confirmPopup(page).locator('[data-test="confirm-status"]').textContent()).toContain('已核销')
     await page.waitForTimeout(400)
     await s.shot('already-written-off')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('a failure told while the loading indicator shows', () => {
+  const VISITOR = { 'login@token': 'demo-token-10001' }
+  const MERCHANT = { 'login@token': MERCHANT_TOKEN }
+  const detail = { detail: { name: '满100减30', amount: 3000, useEndDt: '2099-12-31 23:59:59', status: '9001' } }
+
+  it.each([
+    ['a write-off with a wrong password', CASH_ADMIN, MERCHANT, '核销密码错误', async (page: Page) => {
+      const A = frame(CASH_ADMIN)
+      await page.locator(`${A} [data-test="busi-name"]`).waitFor()
+      await page.evaluate((d) => {
+        window.__fixture!.control.override('/v1/coupon/cash/coupon/detail', { code: 0, data: d, times: 1 })
+        window.__fixture!.control.override('/v1/coupon/cash/coupon/check', { code: 500, msg: '核销密码错误', times: 1 })
+      }, detail)
+      await page.locator(`${A} [data-test="by-code"]`).click()
+      await page.locator('[data-test="code-input"]').fill('KQ6001000001')
+      await page.locator('[data-test="code-submit"]').click()
+      await confirmPopup(page).waitFor()
+      await page.locator('[data-test="password"]').fill('123000')
+      await page.locator('[data-test="confirm-check"]').click()
+    }],
+    ['a coupon that cannot be received', RECEIVE, VISITOR, '券已领完', async (page: Page) => {
+      const button = page.locator(`${frame(RECEIVE)} [data-test="coupon-button"]`, { hasText: '立即领取' }).first()
+      await button.waitFor()
+      await page.evaluate(() => window.__fixture!.control.override('/v1/coupon/cash/coupon/receive', { code: 500, msg: '券已领完', times: 1 }))
+      await button.click()
+    }],
+    ['my coupons that do not load', CASH_USER, VISITOR, '服务繁忙', async () => undefined, { '/v1/coupon/cash/coupon/user/list': { code: 500, msg: '服务繁忙', times: 1 } }],
+    ['the write-off page opened by a visitor', CASH_ADMIN, VISITOR, '您没有权限', async () => undefined],
+  ])('%s: the message is still on screen a second later', async (name, route, storage, text, act, atStart?: Record<string, Record<string, unknown>>) => {
+    const s = await openApp({ journey: `message-${name.split(' ').slice(1, 4).join('-')}`, path: `#/${route}`, storage, initScript: atStart && overridesAtStart(atStart) })
+    await act(s.page)
+    expect(await messageHeld(s.page, text)).toBe(true)
+    await s.shot('message')
     s.assertClean()
     await s.close()
   })

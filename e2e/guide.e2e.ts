@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
-import { calls, frame, settle, closeHomeAd } from './support/journey'
+import { calls, countOnScreen, frame, settle, closeHomeAd } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -161,6 +161,26 @@ describe('travel agencies', () => {
     const url = (await page.evaluate(() => window.__handOver!.urls))[0]
     expect(url.startsWith('iosamap://viewMap?sourceApplication=applicationName&poiname=')).toBe(true)
     expect(url).toContain(encodeURIComponent('岫岭山水旅游有限公司'))
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('a guide filter that matches nobody', () => {
+  it('shows the empty view instead of the end line', async () => {
+    const s = await openApp({ journey: 'guides-nobody', path: `#/${GUIDER_LIST}` })
+    const { page } = s
+    const L = frame(GUIDER_LIST)
+    await page.locator(`${L} [data-test="guider"]`).first().waitFor()
+    await page.evaluate(() =>
+      window.__fixture!.control.override('/v1/resource/guider/list', { code: 0, data: { list: [], total: 0, pages: 0 }, times: 1 }),
+    )
+    await page.locator(`${L} [data-test="filter-menu"]`).first().click()
+    await page.locator(`${L} [data-test="filter-option"]`).filter({ hasText: '高级导游' }).click()
+    await expect.poll(() => countOnScreen(page, `${L} [data-test="list-empty"]`, '好像没有东西哦~')).toBe(1)
+    expect(await page.locator(`${L} [data-test="guider"]`).count()).toBe(0)
+    expect(await countOnScreen(page, `${L} .n-loader`)).toBe(0)
+    await settle(s, 'nobody')
     s.assertClean()
     await s.close()
   })

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
+import { pullDown } from './support/gestures'
 import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
@@ -407,6 +408,31 @@ describe('complaints and feedback', () => {
     expect(await page.locator(`${D} [data-test="detail-content"]`).inputValue()).toBe(content)
     await expect.poll(() => page.locator(`${D} [data-test="detail-picture"]`).count()).toBe(2)
     await settle(s, 'detail')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('my feedback after a pull-down', () => {
+  it('a first page too short to scroll asks for the next page once the pull has ended', async () => {
+    const s = await openApp({ journey: 'my-feedback-pull', path: `#/${MY_FEEDBACK}`, storage: { 'login@token': 'demo-token-10001' } })
+    const { page } = s
+    const L = frame(MY_FEEDBACK)
+    await page.locator(`${L} .n-list`).waitFor()
+    await expect.poll(async () => (await calls(page, '/v1/app/complaint/my')).length).toBeGreaterThan(0)
+    await page.waitForFunction((sel) => !document.querySelector(`${sel} .van-loading`), L)
+    const before = (await calls(page, '/v1/app/complaint/my')).length
+    // page 1 of the refresh holds two records of more pages
+    await page.evaluate(() =>
+      window.__fixture!.control.override('/v1/app/complaint/my', {
+        code: 0,
+        data: { list: [{ recordId: 'R1', content: '停车收费' }, { recordId: 'R2', content: '排队太久' }], total: 8, pages: 2 },
+        times: 1,
+      }),
+    )
+    await pullDown(page, `${L} .n-list`)
+    await expect.poll(async () => (await calls(page, '/v1/app/complaint/my')).slice(before).map((b) => b.current)).toEqual([1, 2])
+    await settle(s, 'next-page')
     s.assertClean()
     await s.close()
   })

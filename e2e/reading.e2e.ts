@@ -145,6 +145,8 @@ describe('reading the community', () => {
     await page.locator(`${DEST} [data-test="post-card"]`).first().waitFor()
     expect(await calls(page, '/v1/community/content/graphic/del')).toEqual([{ contentId: '2013' }])
     await settle(s, 'deleted-back')
+    // the tab it was opened from no longer shows it
+    await expect.poll(() => page.locator(`${DEST} [data-test="post-card"]:has-text("带爸妈逛青禾古镇")`).count()).toBe(0)
     s.assertClean()
     await s.close()
   })

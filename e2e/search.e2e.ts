@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
+import { countOnScreen } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -325,6 +326,23 @@ describe('news', () => {
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
     await s.shot('hostile-article')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('a search that finds nothing', () => {
+  it('every tab of the results shows the empty view, not only the end line', async () => {
+    const s = await openApp({ journey: 'search-nothing', path: `#/${RESULT}?keyword=${encodeURIComponent('无此地名')}&type=scenic` })
+    const { page } = s
+    await page.locator(`${R} .van-tab`).first().waitFor()
+    const tabs = await page.locator(`${R} .van-tab`).count()
+    for (let i = 0; i < tabs; i++) {
+      await page.locator(`${R} .van-tab`).nth(i).click()
+      await expect.poll(() => countOnScreen(page, `${R} [data-test="list-empty"]`)).toBe(1)
+      expect(await countOnScreen(page, `${R} .n-loader`, '没有更多')).toBe(0)
+      await settle(s, `tab-${i}`)
+    }
     s.assertClean()
     await s.close()
   })

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle, type Body, closeHomeAd } from './support/journey'
+import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
+import { pullDown } from './support/gestures'
+import { calls, countOnScreen, frame, settle, type Body, closeHomeAd, messageHeld } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -243,6 +244,53 @@ describe('trip plans', () => {
     await settle(s, 'no-reply')
     // errors the failed request itself logged are the fixture's doing
     expect(s.errors.filter((e) => !e.includes('route/calc') && !e.includes('Failed to load resource'))).toEqual([])
+    await s.close()
+  })
+
+  it('a refused plan tells the server\'s reason for as long as a message shows', async () => {
+    const s = await openApp({ journey: 'trips-refused', path: `#/${ASSISTANT}`, storage: SIGNED_IN })
+    const { page } = s
+    await choose(page, 'row-cities', 'cities', ['澄野'])
+    await page.evaluate(() => window.__fixture!.control.override('/v1/community/user/route/calc', { code: 500, msg: '暂无可规划的行程', times: 1 }))
+    await page.locator(`${A} [data-test="plan"]`).click()
+    expect(await messageHeld(page, '暂无可规划的行程')).toBe(true)
+    await settle(s, 'refused')
+    expect(await page.locator(A).count()).toBe(1)
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a picker search that matches nothing shows the empty view', async () => {
+    const s = await openApp({ journey: 'trips-empty', path: `#/${MY_PLANS}`, storage: SIGNED_IN })
+    const { page } = s
+    await page.locator(`${M} [data-test="plan"]`).filter({ hasText: '青禾周末两日游' }).locator('[data-test="route-name"]').click()
+    await expect.poll(() => cardNames(page, 'scenic')).toHaveLength(2)
+    await page.locator(`${E} [data-test="plan-submit"]`).click()
+    await page.locator(`${E} [data-kind="scenic"] [data-test="item-add"]`).first().click()
+    const picker = `${E} [data-picker="scenic"]`
+    await page.locator(`${picker} [data-test="picker-row"]`).first().waitFor()
+    await page.locator(`${picker} input`).fill('无此景点')
+    await expect.poll(() => countOnScreen(page, `${picker} [data-test="list-empty"]`, '好像没有东西哦~')).toBe(1)
+    expect(await countOnScreen(page, `${picker} .n-loader`)).toBe(0)
+    await settle(s, 'picker-nothing')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('an empty list of plans shows the empty view; a failed one its retry line alone', async () => {
+    const none = overridesAtStart({ '/v1/community/user/route/list': { code: 0, data: { list: [], total: 0, pages: 0 }, times: 1 } })
+    const s = await openApp({ journey: 'trips-no-plans', path: `#/${MY_PLANS}`, storage: SIGNED_IN, initScript: none })
+    const { page } = s
+    await page.locator(M).waitFor()
+    await expect.poll(() => countOnScreen(page, `${M} [data-test="list-empty"]`, '好像没有东西哦~')).toBe(1)
+    expect(await countOnScreen(page, `${M} .n-loader`)).toBe(0)
+    await settle(s, 'no-plans')
+    await page.evaluate(() => window.__fixture!.control.override('/v1/community/user/route/list', { code: 500, msg: '服务繁忙', times: 1 }))
+    await pullDown(page, `${M} .n-list`)
+    await expect.poll(() => countOnScreen(page, `${M} .n-loader`, '加载失败，点击重试')).toBe(1)
+    expect(await countOnScreen(page, `${M} [data-test="list-empty"]`)).toBe(0)
+    await settle(s, 'plans-failed')
+    s.assertClean()
     await s.close()
   })
 })

@@ -256,6 +256,10 @@ describe('the video feed', () => {
     expect(await page.evaluate(() => window.__fixture!.community().posts.some((p) => p.contentId === '2026'))).toBe(false)
     expect((await calls(page, '/v1/community/content/video/del')).map((b) => b.contentId)).toEqual(['2026', '2026'])
     await settle(s, 'deleted-back-home')
+    // its card has left the home's video tab, whose count says as many as it shows
+    await expect.poll(() => page.locator(`${OWN_HOME} [data-test="post-card"]:has-text("第一次在汀岚湖划桨板")`).count()).toBe(0)
+    const cards = await page.locator(`${OWN_HOME} [data-test="post-card"]`).count()
+    await expect.poll(() => page.locator(`${OWN_HOME}`).getByText(/^视频\(\d+\)$/).textContent()).toBe(`视频(${cards})`)
     s.assertClean()
     await s.close()
   })

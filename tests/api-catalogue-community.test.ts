@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { fixture } from '../mock/control'
@@ -6,8 +6,6 @@ import { serverAPI } from '@/api'
 import { settings } from '@/api/settings'
 import { uploadImage, uploadImages } from '@/api/upload'
 import { setStorageSync } from '@/platform/storage'
-import { globalData } from '@/app-global'
-import { createAppI18n } from '@/locale'
 import { pageStack } from '@/platform/router/stack'
 import { dataOf } from './fixture-replies'
 
@@ -302,8 +300,7 @@ describe('picture upload', () => {
 
   it('sends the file with the form fields to the current language and token', async () => {
     signIn()
-    globalData.$i18n = createAppI18n('en') as never
-    onTestFinished(() => void (globalData.$i18n = {}))
+    setStorageSync('lang', 'en')
     const reply = await uploadImage(picture(), { module: 'feedback', client: 'app' })
     expect(reply).toMatchObject({ code: 0, data: { path: expect.stringMatching(/^\/static\/sample\//) } })
     const [sent] = fixture.calls('/v1/community/upload/upload')
@@ -312,10 +309,10 @@ describe('picture upload', () => {
     expect(sent.headers['x-access-token']).toBeUndefined()
   })
 
-  it('sends the current language with an empty token when nobody is signed in, whatever is stored', async () => {
+  it('sends the chosen language with an empty token when nobody is signed in', async () => {
     setStorageSync('lang', 'en')
     await uploadImage(picture(), { module: 'graphic' })
-    expect(fixture.calls('/v1/community/upload/upload')[0].query).toEqual({ lang: 'zh', token: '' })
+    expect(fixture.calls('/v1/community/upload/upload')[0].query).toEqual({ lang: 'en', token: '' })
   })
 
   it('resolves the paths in the order of the files once all have one', async () => {

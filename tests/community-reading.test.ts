@@ -133,7 +133,7 @@ describe('deleting one own post', () => {
     setStorageSync('login@userId', '10001')
     const send = vi.fn(() => (reply === 'no-reply' ? Promise.reject(new NetError('offline', 'network')) : Promise.resolve(reply)))
     const onDeleted = vi.fn()
-    const action = useDeleteAction({ authorId: () => '10001', send: send as () => Promise<typeof ok>, onDeleted })
+    const action = useDeleteAction({ authorId: () => '10001', postId: () => 'P1', send: send as () => Promise<typeof ok>, onDeleted })
     return { send, onDeleted, action }
   }
 
@@ -177,7 +177,7 @@ describe('deleting one own post', () => {
   it('is neither offered nor asked for a post of someone else', async () => {
     setStorageSync('login@userId', '10002')
     const send = vi.fn(() => Promise.resolve(ok))
-    const action = useDeleteAction({ authorId: () => '10001', send, onDeleted: vi.fn() })
+    const action = useDeleteAction({ authorId: () => '10001', postId: () => 'P1', send, onDeleted: vi.fn() })
     expect(action.allowed.value).toBe(false)
     expect(await action.run()).toBe('none')
     expect(ui.showModal).not.toHaveBeenCalled()

@@ -79,7 +79,9 @@ describe('discover panel', () => {
     }
     expect(sent(POSTS).map((b) => b.current)).toEqual(sizes.map((_, i) => i + 1))
     expect(posts(w)).toHaveLength(total)
-    expect(listState(w).footer).toBe('nomore')
+    // no post at all: the empty view says so instead of the end line
+    expect(listState(w).footer).toBe(total ? 'nomore' : 'none')
+    expect(w.find('[data-test="list-empty"]').exists()).toBe(!total)
     await scrollToEnd(w)
     await settle()
     expect(fixture.calls(POSTS)).toHaveLength(sizes.length)

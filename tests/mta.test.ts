@@ -13,7 +13,7 @@ const T0 = Date.UTC(2024, 6, 1, 8, 0, 0)
 let top: Partial<PageInstance> | undefined
 
 function show(route: string, query: Record<string, string> = {}) {
-  top = { route, query }
+  top = { route, query, window: {} }
   return Mta.myMta('entry')
 }
 

@@ -577,3 +577,51 @@ describe('n-list drawing window', () => {
     expect(cells().map((c) => c.textContent).slice(-2)).toEqual(['row 30', 'row 31'])
   })
 })
+
+describe('n-list with nothing in it', () => {
+  type Row = { id?: number }
+  const reply = (list: Row[]): ServiceReply<PageResult<Row>> => ({ code: 0, msg: 'ok', data: { list, total: list.length, pages: 1 } })
+
+  it.each([
+    ['an empty first page shows the empty view and no end line', reply([]), {}, '好像没有东西哦~', ''],
+    ['the host names the caption', reply([]), { emptyText: '暂无数据' }, '暂无数据', ''],
+    ['a host that draws its own view gets none', reply([]), { emptyText: null }, null, '- 没有更多啦 -'],
+    ['a failed first page shows its retry line alone', { code: 500, msg: 'x', data: null }, {}, null, '加载失败，点击重试'],
+    ['rows show the end line', reply([{ id: 1 }]), {}, null, '- 没有更多啦 -'],
+  ])('%s', async (_name, answer, props, caption, footer) => {
+    const pager = usePager<Row>({ fetch: async () => answer as ServiceReply<PageResult<Row>> })
+    const w = mountList({ pager, down: null, ...props }, 0)
+    await flushPromises()
+    await nextTick()
+    const empty = w.find('[data-test="list-empty"]')
+    expect(empty.exists() ? empty.text() : null).toBe(caption)
+    expect(w.find('.n-loader').exists() ? w.find('.n-loader').text() : '').toBe(footer)
+  })
+})
+
+describe('n-list after a pull-down', () => {
+  it('asks for the next page once the pull head has closed over a page too short to scroll', async () => {
+    const rafs: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => rafs.push(fn))
+    const runFrames = async () => {
+      await nextTick()
+      rafs.splice(0).forEach((fn) => fn(0))
+    }
+    const w = mountList({ up: { use: true, offset: 80 } }, 2)
+    await flushPromises()
+    api(w).nEndSuccess(true)
+    await scroll(w, 500, 0)
+    await runFrames()
+
+    await pullDown(w)
+    // the head still stands open over the new page: the list measures as long
+    api(w).nEndSuccess(true)
+    await runFrames()
+    expect(events(w, 'up')).toEqual([])
+    // the head has closed: the page is too short to scroll
+    Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 600 })
+    w.findComponent(PullRefresh).vm.$emit('change', { status: 'normal', distance: 0 })
+    await runFrames()
+    expect(events(w, 'up')).toEqual([2])
+  })
+})

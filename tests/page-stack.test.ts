@@ -16,6 +16,7 @@ import {
   buildUrl,
   parseQuery,
 } from '@/platform/router'
+import { getSystemInfoSync } from '@/platform/system'
 
 const log: string[] = []
 
@@ -49,6 +50,22 @@ registerPage(
   }),
 )
 registerPage(B, probe('b'))
+
+/** window heights a page reads: while it is set up, and from its load handler */
+const heights: Record<string, number[]> = {}
+function measuring(name: string) {
+  return probe(name, () => {
+    heights[name] = [getSystemInfoSync().windowHeight]
+    onLoad(() => heights[name].push(getSystemInfoSync().windowHeight))
+  })
+}
+// a page under the platform's title bar, one that draws its own bar, and a tab page
+const UNDER_BAR = '/pagesDest/schedule-asistant/schedule-detail/schedule-detail'
+const OWN_BAR = '/pages/feedback/my-feedback/my-feedback'
+const MINE = '/pages/tabbar/mine/mine'
+registerPage(UNDER_BAR, measuring('under-bar'))
+registerPage(OWN_BAR, measuring('own-bar'))
+registerPage(MINE, measuring('mine'))
 
 /** a page that keeps itself on a user's back while `keep.on`, as a page with unsaved edits does */
 const keep = { on: false, asked: 0 }
@@ -241,5 +258,24 @@ describe('page stack', () => {
     await settle()
     expect(getCurrentPages().at(-1)?.options).toEqual({ url, title: '汀岚 & 湖' })
     expect(parseQuery('a=%E4%B8%80&b=%zz&c')).toEqual({ a: '一', b: '%zz', c: '' })
+  })
+
+  it.each([
+    ['a page under the title bar has the viewport less the bar', UNDER_BAR, 'under-bar', 812 - 44],
+    ['a page with its own bar has the whole viewport', OWN_BAR, 'own-bar', 812],
+  ])('%s', async (_name, url, name, height) => {
+    window.innerHeight = 812
+    await pageStack.navigateTo({ url })
+    await settle()
+    expect(heights[name]).toEqual([height, height])
+  })
+
+  it('a tab page preloaded behind a page under the title bar has the whole viewport', async () => {
+    window.innerHeight = 812
+    await pageStack.navigateTo({ url: UNDER_BAR })
+    await pageStack.preloadPage({ url: MINE })
+    await settle()
+    expect(heights.mine[0]).toBe(812)
+    expect(getSystemInfoSync().windowHeight).toBe(812 - 44)
   })
 })

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { describeSettings, readSettings, shellSettings } from '@/api/settings'
 import { appEnv } from '@/api/config'
+import * as ui from '@/platform/ui'
 
 describe('storage', () => {
   it('round-trips JSON and reads a corrupt value as missing', () => {
@@ -89,5 +90,47 @@ describe('settings', () => {
     expect(s.defaultMapCentre).toEqual({ lng: 118.1, lat: 29.2 })
     expect(s.appUrlScheme).toBe('zhangshangtinglan')
     expect(JSON.stringify(describeSettings(s))).not.toContain('ABCDEFGHIJKLMNOPQRSTUVWXYZ1')
+  })
+})
+
+describe('toasts', () => {
+  /** the texts of the toasts on screen */
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+  it.each([
+    ['a failure told while loading outlasts the loading\'s close', () => {
+      ui.showLoading({ title: '请稍等...' })
+      ui.toast('密码错误')
+      ui.hideLoading()
+    }, ['密码错误']],
+    ['closing the message leaves the loading indicator', () => {
+      ui.toast('已保存')
+      ui.showLoading({ title: '请稍等...' })
+      ui.hideToast()
+    }, ['请稍等...']],
+    ['a second message takes the first one\'s place', () => {
+      ui.toast('一')
+      ui.toast('二')
+    }, ['二']],
+  ])('%s', async (_name, act, texts) => {
+    act()
+    await vi.waitFor(() => expect(shown()).toEqual(texts))
+    ui.hideToast()
+    ui.hideLoading()
+    await vi.waitFor(() => expect(shown()).toEqual([]))
+  })
+
+  it('a message stays for its whole duration', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    onTestFinished(() => void vi.useRealTimers())
+    ui.showLoading()
+    ui.toast({ title: '您没有权限', duration: 1500 })
+    ui.hideLoading()
+    await vi.waitFor(() => expect(shown()).toEqual(['您没有权限']))
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(shown()).toEqual(['您没有权限'])
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.waitFor(() => expect(shown()).toEqual([]))
   })
 })

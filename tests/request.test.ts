@@ -26,7 +26,7 @@ beforeEach(() => {
 
 describe('request address and headers', () => {
   it('adds language and token to a service path', async () => {
-    i18n.global.locale.value = 'en'
+    setStorageSync('lang', 'en')
     setStorageSync('login@token', 'tok-1')
     await post('/v1/cust/login/islogin', {})
     const [call] = fixture.calls('/v1/cust/login/islogin')

@@ -38,16 +38,15 @@ describe('service addresses', () => {
     ['a token that needs encoding', '/v1/x', 'zh', 'a&b=c d', '/app-api/v1/x?lang=zh&token=a%26b%3Dc%20d'],
     ['a full address', 'https://restapi.amap.com/v3/x?key=k', 'en', 't', 'https://restapi.amap.com/v3/x?key=k'],
   ])('%s', (_name, url, lang, token, address) => {
-    globalData.$i18n = createAppI18n(lang as 'zh' | 'en') as never
+    saveLang(lang as 'zh' | 'en')
     if (token !== null) setStorageSync('login@token', token)
     expect(serviceAddress(url)).toBe(address)
   })
 
-  it('takes the language the app runs in, "zh" before the tables exist', () => {
+  it('takes the chosen language from the first call, before the message tables are set to it', () => {
     expect(currentLang()).toBe('zh')
-    const i18n = createAppI18n('zh')
-    globalData.$i18n = i18n as never
-    i18n.global.locale.value = 'en'
+    globalData.$i18n = createAppI18n('zh') as never
+    saveLang('en')
     expect(serviceAddress('/v1/x')).toBe('/app-api/v1/x?lang=en&token=')
   })
 

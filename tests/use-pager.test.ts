@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { usePager } from '@/composables/use-pager'
 import { NetError } from '@/platform/net'
+import { emitAppEvent } from '@/platform/app-events'
+import { DELETED_POSTS, POST_DELETED } from '@/composables/use-post-actions'
 
 type Reply = ServiceReply<PageResult<number>>
 
@@ -247,5 +250,51 @@ describe('usePager and faults', () => {
     })
     await expect(p.refresh()).rejects.toThrow(TypeError)
     expect(p.state.value).toBe('error')
+  })
+})
+
+describe('usePager removing rows', () => {
+  type Post = { contentId?: unknown; title?: string }
+  const posts = (...ids: unknown[]): ServiceReply<PageResult<Post>> => ({
+    code: 0,
+    msg: 'success',
+    data: { list: ids.map((contentId) => ({ contentId })), total: 9 },
+  })
+
+  it('a post deleted elsewhere leaves every list that holds it, and its total; other lists stay', async () => {
+    const scope = effectScope()
+    const [a, b] = scope.run(() => [
+      usePager<Post>({ fetch: async () => posts(1, 2, 3), removedBy: DELETED_POSTS }),
+      usePager<Post>({ fetch: async () => posts('2', 4), removedBy: DELETED_POSTS }),
+    ])!
+    const unrelated = usePager<Post>({ fetch: async () => posts(2) })
+    await Promise.all([a.refresh(), b.refresh(), unrelated.refresh()])
+
+    emitAppEvent(POST_DELETED, '2')
+    expect(a.items.value.map((p) => p.contentId)).toEqual([1, 3])
+    expect(b.items.value.map((p) => p.contentId)).toEqual([4])
+    expect([a.total.value, b.total.value]).toEqual([8, 8])
+    expect(unrelated.items.value).toHaveLength(1)
+    // the next page is asked for as before
+    expect(a.page.value).toBe(1)
+
+    // a list whose page has gone hears nothing more
+    scope.stop()
+    emitAppEvent(POST_DELETED, '1')
+    expect(a.items.value.map((p) => p.contentId)).toEqual([1, 3])
+  })
+
+  it.each([
+    ['an id no row has', '7', 0],
+    ['an empty id', '', 0],
+    ['an id two rows share', '5', 2],
+  ])('a deleted post with %s takes out %i rows', async (_name, id, gone) => {
+    const scope = effectScope()
+    const p = scope.run(() => usePager<Post>({ fetch: async () => posts(5, undefined, 5, 6), removedBy: DELETED_POSTS }))!
+    await p.refresh()
+    emitAppEvent(POST_DELETED, id)
+    expect(p.items.value).toHaveLength(4 - gone)
+    expect(p.total.value).toBe(9 - gone)
+    scope.stop()
   })
 })

@@ -28,3 +28,47 @@ export async function closeHomeAd(s: AppSession) {
   await s.page.locator(`${H} .ad-popup__close`).click()
   await s.page.locator(`${H} .ad-popup__pic`).waitFor({ state: 'hidden' })
 }
+
+/**
+ * Waits for a message toast holding `text`, then watches it frame by frame: true when it
+ * stayed on screen for `ms` from its first showing, false as soon as it was gone.
+ */
+export async function messageHeld(page: Page, text: string, ms = 1000): Promise<boolean> {
+  await page.locator('.van-toast:visible', { hasText: text }).waitFor()
+  return page.evaluate(
+    ([want, hold]) =>
+      new Promise<boolean>((resolve) => {
+        const start = performance.now()
+        const visible = () =>
+          [...document.querySelectorAll<HTMLElement>('.van-toast')].some(
+            (el) => el.checkVisibility() && !!el.textContent?.includes(want),
+          )
+        const watch = () => {
+          if (!visible()) return resolve(false)
+          if (performance.now() - start >= hold) return resolve(true)
+          requestAnimationFrame(watch)
+        }
+        watch()
+      }),
+    [text, ms] as const,
+  )
+}
+
+/** How many elements of `selector` (holding `text`, when given) are drawn inside the screen. */
+export const countOnScreen = (page: Page, selector: string, text = '') =>
+  page.evaluate(
+    ([sel, want]) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => {
+        const r = el.getBoundingClientRect()
+        return (
+          el.checkVisibility() &&
+          r.width > 0 &&
+          r.left >= -1 &&
+          r.right <= window.innerWidth + 1 &&
+          r.top < window.innerHeight &&
+          r.bottom > 0 &&
+          (!want || !!el.textContent?.includes(want))
+        )
+      }).length,
+    [selector, text] as const,
+  )

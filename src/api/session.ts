@@ -4,7 +4,6 @@
  * goes through here, so signing out cannot forget one of them.
  */
 import { config } from './config'
-import { globalData } from '@/app-global'
 import { isNative } from '@/platform/env'
 import { buildUrl } from '@/platform/router/query'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -63,12 +62,12 @@ export function saveLang(lang: Lang): void {
   setStorageSync(LANG_KEY, lang)
 }
 
-/** The language the app runs in now, "zh" before the message tables are set up. */
-export function currentLang(): string {
-  const i18n = globalData.$i18n as { global?: { locale?: unknown } }
-  const locale = i18n.global?.locale
-  const value = typeof locale === 'object' && locale !== null ? (locale as { value: unknown }).value : locale
-  return typeof value === 'string' && value ? value : 'zh'
+/**
+ * The language of the server's replies: the one chosen, from the first call of a start-up on
+ * (the message tables of a language other than Chinese arrive after the first page has asked).
+ */
+export function currentLang(): Lang {
+  return storedLang()
 }
 
 // --- addresses ----------------------------------------------------------------------

@@ -1,6 +1,7 @@
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { asList, isNoReply, isOk, replyRecord } from '@/api/reply'
+import { onAppEvent } from '@/platform/app-events'
 
 /**
  * idle: a load may start; loading: one is in flight; done: the last page has
@@ -23,6 +24,13 @@ export interface PagerOptions<T, R extends PageResult<T> = PageResult<T>> {
   hasMore?: (data: Loose<PageResult<T>>, page: number, pageSize: number) => boolean
   /** a page taken (never a superseded one): for what else its reply carries */
   onPage?: (data: Loose<R>, page: number) => void
+  /** the app event that announces a row gone elsewhere (a deleted post), and which rows it means */
+  removedBy?: RemovalEvent<T>
+}
+
+export interface RemovalEvent<T> {
+  event: string
+  matches: (row: Loose<T>, payload: unknown) => boolean
 }
 
 /** What a list (n-list, n-waterfall, post-list, zk-spec-waterfall) reads and drives of its pager. */
@@ -32,6 +40,8 @@ export interface ListPager {
   readonly asking: Readonly<Ref<number>>
   /** the last page received, 0 before the first */
   readonly page: Readonly<Ref<number>>
+  /** pages came and hold no row (never for a pager whose host keeps the rows) */
+  readonly empty: ComputedRef<boolean>
   refresh(): Promise<PagerOutcome>
   loadMore(): Promise<PagerOutcome>
   end(hasMore?: boolean): void
@@ -46,6 +56,8 @@ export interface Pager<T> extends ListPager {
   readonly hasMore: ComputedRef<boolean>
   readonly loading: ComputedRef<boolean>
   reset(): void
+  /** Takes the matching rows out (and out of the total); how many went. */
+  remove(match: (row: Loose<T>) => boolean): number
 }
 
 function defaultHasMore<T>(data: Loose<PageResult<T>>, page: number, pageSize: number): boolean {
@@ -167,6 +179,22 @@ export function usePager<T, R extends PageResult<T> = PageResult<T>>(options: Pa
     state.value = 'idle'
   }
 
+  function remove(match: (row: Loose<T>) => boolean): number {
+    const kept = items.value.filter((row) => !match(row))
+    const gone = items.value.length - kept.length
+    if (gone) {
+      items.value = kept
+      total.value = Math.max(0, total.value - gone)
+    }
+    return gone
+  }
+
+  const removedBy = options.removedBy
+  if (removedBy) {
+    const stop = onAppEvent(removedBy.event, (payload) => remove((row) => removedBy.matches(row, payload)))
+    if (getCurrentScope()) onScopeDispose(stop)
+  }
+
   return {
     items,
     state: readonly(state),
@@ -175,11 +203,13 @@ export function usePager<T, R extends PageResult<T> = PageResult<T>>(options: Pa
     total: readonly(total),
     pageSize,
     hasMore: computed(() => state.value !== 'done'),
+    empty: computed(() => !!options.fetch && page.value > 0 && !items.value.length && (state.value === 'done' || state.value === 'idle')),
     loading: computed(() => state.value === 'loading'),
     refresh,
     loadMore,
     end,
     fail,
     reset,
+    remove,
   }
 }

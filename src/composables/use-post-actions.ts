@@ -3,7 +3,9 @@ import type { ToggleValue } from '@/api/models/community'
 import type { ServiceReply } from '@/api/types'
 import { isNoReply, isOk } from '@/api/reply'
 import { storedUserId } from '@/api/session'
+import { emitAppEvent } from '@/platform/app-events'
 import { showModal, toast } from '@/platform/ui'
+import type { RemovalEvent } from './use-pager'
 
 /**
  * The taps of a post that change something on the server: like, favourite,
@@ -104,9 +106,20 @@ export function isAuthor(authorId: unknown): boolean {
   return me !== '' && (typeof authorId === 'string' || typeof authorId === 'number') && String(authorId) === me
 }
 
+/** The app event of a deleted post; its payload is the post's `contentId` as text. */
+export const POST_DELETED = 'post-deleted'
+
+/** For a pager of posts: a deleted post leaves the list wherever it is shown. */
+export const DELETED_POSTS: RemovalEvent<{ contentId?: unknown }> = {
+  event: POST_DELETED,
+  matches: (row, id) => row.contentId !== undefined && row.contentId !== null && String(row.contentId) === id,
+}
+
 export interface DeleteOptions {
   /** the post's author id; the delete entry and the action exist only for the author */
   authorId: () => unknown
+  /** the post's contentId, announced once the post is gone */
+  postId: () => unknown
   send: () => Promise<Reply>
   /** the post is gone: leave its page, drop its card */
   onDeleted: () => void
@@ -156,6 +169,7 @@ export function useDeleteAction(options: DeleteOptions): DeleteAction {
       }
       deleted = true
       toast({ title: '删除成功', icon: 'none' })
+      emitAppEvent(POST_DELETED, String(options.postId() ?? ''))
       options.onDeleted()
       return 'deleted' as const
     } finally {

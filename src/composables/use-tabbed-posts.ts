@@ -5,6 +5,7 @@ import type { ListScrollEvent } from '@/components/n/list/types'
 import { withLikes } from '@/components/post-list/post-card'
 import { replyRecord } from '@/api/reply'
 import { usePager } from './use-pager'
+import { DELETED_POSTS } from './use-post-actions'
 
 /**
  * The pages that put a header above a sticky tab strip and two columns of posts
@@ -51,6 +52,7 @@ export function useTabbedPosts(options: TabbedPostsOptions) {
       return reply && 'likeList' in replyRecord(reply) ? withLikes(reply) : reply
     },
     onPage: (data, page) => options.onPage?.(data, page, askedTab),
+    removedBy: DELETED_POSTS,
   })
 
   /** Another tab: its page 1 replaces the posts shown, and a late page of the tab left is dropped. */

@@ -24,6 +24,20 @@ function emit(visible: boolean) {
   for (const fn of [...(visible ? showListeners : hideListeners)]) fn()
 }
 
+const named = new Map<string, Set<(payload: unknown) => void>>()
+
+/** Hears the app-wide event `name` (one page telling every other, e.g. a post that is gone). */
+export function onAppEvent(name: string, fn: (payload: unknown) => void): () => void {
+  let set = named.get(name)
+  if (!set) named.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+export function emitAppEvent(name: string, payload?: unknown): void {
+  for (const fn of [...(named.get(name) ?? [])]) fn(payload)
+}
+
 /** The text the app was opened with through its URL scheme ("" when none is waiting). */
 export function getLaunchArgs(): string {
   return launchArgs

@@ -1,5 +1,8 @@
+import { hasInjectionContext, inject } from 'vue'
 import { getStorageText, setStorageSync } from './storage'
 import { isNative, platformChannel } from './env'
+import { PAGE_KEY } from './router/lifecycle'
+import { hasPlatformBar, pageStack, type PageInstance } from './router/stack'
 
 /** Widest the app column gets on a desktop browser; on a phone it is the window. */
 export const MAX_COLUMN_WIDTH = 480
@@ -97,6 +100,20 @@ export function columnWidth(): number {
   return Math.min(windowBox().width, MAX_COLUMN_WIDTH)
 }
 
+/** The page being built or drawn when asked from one, else the top page. */
+function askingPage(): PageInstance | undefined {
+  return (hasInjectionContext() ? inject(PAGE_KEY, null) : null) ?? pageStack.top
+}
+
+/**
+ * What the page has of the viewport: all of it, less the platform's title bar above a
+ * page that has one. The platform's tab bar is never drawn (every tab page draws its own).
+ */
+function pageWindowHeight(viewport: number, statusBar: number): number {
+  const page = askingPage()
+  return page && hasPlatformBar(page) ? viewport - statusBar - NAV_BAR_HEIGHT : viewport
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const base = uaInfo(ua)
@@ -114,7 +131,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: Math.min(scr?.width || width, MAX_COLUMN_WIDTH),
     screenHeight: win ? windowBox().height : scr?.height || 812,
     windowWidth: width,
-    windowHeight: windowBox().height,
+    windowHeight: pageWindowHeight(windowBox().height, inset.top),
     statusBarHeight: inset.top,
     navBarHeight: NAV_BAR_HEIGHT,
     safeAreaBottom: inset.bottom,

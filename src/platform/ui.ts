@@ -13,41 +13,69 @@ export interface ToastOptions {
 }
 
 type Toasts = typeof import('vant/es/toast')
+type ToastHandle = ReturnType<Toasts['showToast']>
 
 // a first screen rarely toasts: Vant's toast loads with the first one; calls keep their order
 let toasts: Promise<Toasts> | undefined
 function withToasts(fn: (t: Toasts) => void): void {
   toasts ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
-    m.allowMultipleToast(false)
+    // the message and the loading indicator are toasts of their own: closing one leaves the other
+    m.allowMultipleToast(true)
     return m
   })
   toasts.then(fn, () => (toasts = undefined))
 }
 
+/** The message on screen and the loading indicator on screen, each at most one. */
+let message: ToastHandle | null = null
+let loading: ToastHandle | null = null
+
+function closeMessage() {
+  message?.close()
+  message = null
+}
+
+function closeLoading() {
+  loading?.close()
+  loading = null
+}
+
+/** A message for its whole duration; it takes the place of a loading indicator still shown. */
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon ?? 'none'
-  withToasts(({ showToast }) => showToast({
-    message: o.title,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    wordBreak: 'break-word',
-  }))
+  withToasts(({ showToast }) => {
+    closeMessage()
+    closeLoading()
+    const shown: ToastHandle = showToast({
+      message: o.title,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      wordBreak: 'break-word',
+      onClose: () => {
+        if (message === shown) message = null
+      },
+    })
+    message = shown
+  })
 }
 
+/** Closes the message, never the loading indicator. */
 export function hideToast(): void {
-  withToasts(({ closeToast }) => closeToast())
+  withToasts(closeMessage)
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  withToasts(({ showLoadingToast }) =>
-    showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true }),
-  )
+  withToasts(({ showLoadingToast }) => {
+    closeLoading()
+    loading = showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? true })
+  })
 }
 
+/** Closes the loading indicator, never a message: a failure told meanwhile stays for its time. */
 export function hideLoading(): void {
-  withToasts(({ closeToast }) => closeToast())
+  withToasts(closeLoading)
 }
 
 export interface ModalOptions {

@@ -1,4 +1,4 @@
-import { post } from '../request'
+import { post, sendRequest } from '../request'
 import type { PageQuery, PageResult } from '../types'
 import type {
   BusiCheckRecord,
@@ -22,5 +22,7 @@ export default {
   beforeCheckCoupon: (data: CheckCodeQuery) =>
     post<DetailData<Pick<CashCoupon, 'name' | 'amount' | 'useEndDt' | 'status'>>>('/v1/coupon/cash/coupon/detail', data),
   checkCoupon: (data: CashWriteoffForm) => post('/v1/coupon/cash/coupon/check', data),
-  getBusiCheckList: (data: PageQuery) => post<PageResult<BusiCheckRecord>>('/v1/coupon/cash/coupon/check/list', data),
+  /** quiet: the list tells its own failure, and an account that is no merchant hears that once, from the merchant check */
+  getBusiCheckList: (data: PageQuery) =>
+    sendRequest<PageResult<BusiCheckRecord>>('/v1/coupon/cash/coupon/check/list', { method: 'POST', data, quiet: true }),
 }

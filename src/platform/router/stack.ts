@@ -24,6 +24,8 @@ export interface PageInstance {
   title: string
   animation: { type: AnimationType; duration: number }
   refreshing: boolean
+  /** sliding in: the page takes no taps until it stands */
+  entering: boolean
   /** a tab page created ahead of its first show: laid out behind the top page until switched to */
   preloaded: boolean
   /** what broke the page (its setup, drawing, or its load or show handler); its frame then shows the error state */
@@ -48,6 +50,11 @@ export interface NavigateOptions {
 }
 
 let nextId = 1
+
+/** A page under the platform's own title bar; the others draw their own bar, or none. */
+export function hasPlatformBar(page: Pick<PageInstance, 'window'>): boolean {
+  return page.window.navigationStyle === 'default'
+}
 
 function newHooks(): PageHooks {
   return {
@@ -148,6 +155,7 @@ export class PageStack {
       title: win.navigationBarTitleText ?? '',
       animation: { type, duration: anim?.duration ?? win.animationDuration ?? 300 },
       refreshing: false,
+      entering: false,
       preloaded: false,
       error: null,
       generation: 0,

@@ -64,6 +64,8 @@ export const listProps = {
   autoUpdate: { type: Boolean, default: true },
   showNoMore: { type: Boolean, default: true },
   noMoreText: { type: String, default: '- 没有更多啦 -' },
+  /** the caption of the empty view a list without rows shows instead of the end text; null: the host shows its own */
+  emptyText: { type: String as PropType<string | null>, default: '好像没有东西哦~' },
   /** text beside the load-more spinner; null: the spinner alone */
   loadingText: { type: String as PropType<string | null>, default: '加载中...' },
   bounce: { type: Boolean, default: true },

@@ -75,8 +75,12 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     if (hasUndrawn() !== undrawn.value) void Promise.resolve().then(() => (undrawn.value = hasUndrawn()))
   }
 
+  /** a first page without rows: the empty view, not the end text (a failure is told by the footer alone) */
+  const empty = computed(() => props.emptyText !== null && pager.value.empty.value)
+
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
     const s = state.value
+    if (empty.value) return 'none'
     if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
     if (s === 'error') return 'error'
     if (s === 'done' && props.showNoMore && !undrawn.value) return 'nomore'
@@ -155,6 +159,11 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
 
   function onPull() {
     startPageOne(true)
+  }
+
+  /** the pull head has closed: the page it brought may be too short to scroll, so fill the screen again */
+  function onPullChange(e: { status: string; distance: number }) {
+    if (e.status === 'normal' && e.distance === 0 && state.value !== 'loading') checkFill()
   }
 
   function nScrollToElement(target: ListScrollTarget, options: ListScrollToOptions = {}) {
@@ -261,10 +270,12 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     context,
     cells,
     refreshing,
+    empty,
     footer,
     downOn,
     pullDistance,
     onPull,
+    onPullChange,
     onScroll,
     onTouchStart,
     onTouchEnd,

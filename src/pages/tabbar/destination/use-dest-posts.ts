@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { serverAPI } from '@/api'
 import type { PostCard, PostKind } from '@/api/models/community'
 import { usePager, type PagerOutcome } from '@/composables/use-pager'
+import { DELETED_POSTS } from '@/composables/use-post-actions'
 import { withLikes } from '@/components/post-list/post-card'
 
 export interface PostTab {
@@ -39,6 +40,7 @@ export function useDestPosts(regionId: Ref<string>) {
       })
       return withLikes(reply)
     },
+    removedBy: DELETED_POSTS,
   })
 
   /** The posts of the region now shown from page 1 again; those on screen stay until it comes. */
