@@ -99,7 +99,8 @@ describe('permissions carry a reason the user can read', () => {
   })
 
   it('every string of the Android project is read by the project', () => {
-    const sources = ['android/app/src/main/AndroidManifest.xml', 'android/app/src/main/res/xml/config.xml', 'android/app/src/main/res/xml/file_paths.xml']
+    // the committed sources only: res/xml/config.xml is written by the sync and missing on a clean clone
+    const sources = ['android/app/src/main/AndroidManifest.xml', 'android/app/src/main/res/xml/file_paths.xml']
       .map(read)
       .join('\n')
     const unread = [...strings.keys()].filter((name) => !sources.includes(`@string/${name}`))
