@@ -279,6 +279,22 @@ describe('order detail', () => {
   })
 })
 
+describe('order paid in the app', () => {
+  it('names its way of payment as the cashier does', async () => {
+    const s = await openApp({ journey: 'orders-app-pay', path: `#/${MY_ORDER}`, storage: SIGNED_IN })
+    const { page } = s
+    const D = frame(ORDER)
+    await page.locator(`${frame(MY_ORDER)} .van-tab`, { hasText: '已完成' }).click()
+    await expect.poll(() => statuses(page)).toContain('9010')
+    await page.locator(`${frame(MY_ORDER)} [data-test="order-card"][data-status="9010"]`).first().click()
+    await page.locator(D).waitFor()
+    await expect.poll(() => page.locator(`${D} [data-test="info-way"]`).textContent()).toBe('应用内支付')
+    await settle(s, 'paid-in-app')
+    s.assertClean()
+    await s.close()
+  })
+})
+
 describe('order traveller picker', () => {
   it('attaches saved travellers up to the count, reloads them after the edit page, and lets one go', async () => {
     const s = await openApp({ journey: 'orders-travelers', path: '#/dev/order-traveler', storage: SIGNED_IN })

@@ -118,6 +118,12 @@ describe('tickets', () => {
     await expect.poll(async () => (await calls(page, '/v1/mall/ticket/list')).at(-1)).toMatchObject({ resourceType: '100', isAsc: 1 })
     await expect.poll(() => page.locator(`${L} .zk-list-filter__label`).first().textContent()).toBe('自然风光')
     await settle(s, 'ticket-list')
+    // each price's "起" keeps clear of its card's right edge
+    const gaps = await page.locator(`${L} [data-test="ticket-card"]`).evaluateAll((cards) =>
+      cards.map((c) => c.getBoundingClientRect().right - c.querySelector('.mall-price__qi')!.getBoundingClientRect().right),
+    )
+    expect(gaps.length).toBeGreaterThan(0)
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8)
     s.assertClean()
     await s.close()
   })
