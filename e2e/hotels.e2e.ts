@@ -64,6 +64,12 @@ describe('hotel list', () => {
     await page.locator(`${L} [data-test="filter-menu"]`).nth(0).click()
     await page.locator(`${L} [data-test="filter-pane"]`).waitFor()
     await settle(s, 'type-menu')
+    // the pane ends under its last option: the mask starts there
+    const pane = await page.locator(`${L} [data-test="filter-pane"]`).evaluate((el) => ({
+      pane: el.getBoundingClientRect().bottom,
+      option: el.querySelector('[data-test="filter-option"]:last-child')!.getBoundingClientRect().bottom,
+    }))
+    expect(Math.abs(pane.pane - pane.option)).toBeLessThan(2)
     await page.locator(`${L} [data-test="filter-option"]`).filter({ hasText: '所有类型' }).click()
     await expect.poll(() => cards.count()).toBe(10)
     await settle(s, 'all-types')
@@ -222,6 +228,10 @@ describe('hotel detail', () => {
     await expect.poll(() => page.locator(`${M} [data-test="intro"]`).textContent()).toMatch(/\.\.\.$/)
     expect(await page.locator(`${M} [data-test="open-month"]`).textContent()).toBe('2015年09月')
     expect(await page.locator(`${M} [data-test="facility"]`).count()).toBeGreaterThan(2)
+    // the icons of each column stand one under another: two columns, two left edges
+    expect(
+      new Set(await page.locator(`${M} [data-test="facility"] img`).evaluateAll((icons) => icons.map((i) => Math.round(i.getBoundingClientRect().left)))).size,
+    ).toBe(2)
     await settle(s, 'more-folded')
     await page.locator(`${M} [data-test="intro-toggle"]`).click()
     expect(await page.locator(`${M} [data-test="intro"]`).innerText()).toContain('东门。\n清晨')

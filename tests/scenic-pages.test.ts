@@ -339,6 +339,8 @@ describe('scenic comment form', () => {
     expect(sent()).toEqual([])
     await up.answer('blob:pic-2')
     await vi.waitFor(() => expect(q('[data-test="progress-title"]')!.textContent).toBe('发布完成'))
+    // the ring shows its last step with the title, not the half it had when the last picture landed
+    expect(progress()).toBe(1)
     expect(sent()).toEqual([
       { content: '风景很美', picList: ['/stored/pic-1.png', '/stored/pic-2.png', '/stored/pic-3.png'], scenicId: '1001', score: 5 },
     ])
