@@ -104,12 +104,18 @@ describe('hotel room order', () => {
     const picker = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
     await picker.waitFor()
     await settle(s, 'arrival-picker')
+    // only the stay's years are offered, not a century of them
+    expect(await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').allTextContents()).toEqual(
+      [...new Set([start.slice(0, 4), end.slice(0, 4)])],
+    )
     await picker.locator('.van-picker__confirm').click()
     await page.waitForTimeout(300)
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     const arrival = await page.locator(`${F} [data-test="arrival-time"]`).textContent()
     expect(arrival).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    // the picker opened on the check-in day, the first it offers
+    expect(arrival!.slice(0, 10)).toBe(start)
 
     // the fee detail: one row per night, each price times two
     await page.locator(`${F} [data-test="fee-toggle"]`).click()
