@@ -88,7 +88,19 @@ describe('goods mall', () => {
     expect(await page.locator(`${D} [data-test="goods-tag"]`).allTextContents()).toEqual(['文创', '景区限定'])
     expect(await page.locator(`${D} [data-test="goods-price"]`).innerText()).toMatch(/￥30\s*￥25\s*起/)
     expect(await page.locator(`${D} [data-test="store-name"]`).innerText()).toBe('岫岭山水旅游有限公司')
-    await page.locator(`${D} [data-test="rate"] .rate__count`, { hasText: '共0条点评' }).first().waitFor()
+    // the comments under a heading that agrees with them: no score the goods do not carry, the list's own count
+    await page.locator(`${D} [data-test="rate"] [data-test="comment"]`).nth(2).waitFor()
+    const commentTotal = await page.evaluate(async () => {
+      const res = await fetch('/app-api/v1/resource/scenic/commit/list?lang=zh&token=', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scenicId: '', current: 1, pageSize: 3, sort: '' }),
+      })
+      return ((await res.json()) as { data: { total: number } }).data.total
+    })
+    expect(commentTotal).toBeGreaterThan(0)
+    expect(await page.locator(`${D} [data-test="rate"] [data-test="summary-count"]`).textContent()).toBe(`共${commentTotal}条点评`)
+    expect(await page.locator(`${D} [data-test="rate"] [data-test="summary-score"]`).count()).toBe(0)
     await page.locator(`${D} [data-test="graphic-detail"] img`).first().waitFor()
     await expect.poll(() => page.locator(`${D} [data-test="reserve"]`).innerText()).toContain('48小时内发货')
     await settle(s, 'detail')

@@ -132,6 +132,7 @@ describe('hotel detail', () => {
     const { page } = s
     const L = frame(LIST)
     const P = frame(DETAIL)
+    const listedScore = await page.locator(`${L} .mall-hotel-item`).first().locator('[data-test="score"]').textContent()
     await page.locator(`${L} .mall-hotel-item`).first().click()
     await page.locator(P).waitFor()
     await expect.poll(() => page.locator(`${P} [data-test="hotel-name"]`).textContent()).toBe('汀岚湖畔国际酒店')
@@ -142,8 +143,17 @@ describe('hotel detail', () => {
     expect(await page.locator(`${P} [data-test="hotel-open"]`).textContent()).toBe('2015年装修')
     expect(await page.locator(`${P} [data-test="hotel-vr"]`).count()).toBe(1)
     expect(await page.locator(`${P} [data-test="fade-nav-title"]`).textContent()).toBe('')
-    // no rating summary of its own: no score, the count from the list
-    expect(await page.locator(`${P} [data-test="summary"]`).textContent()).toMatch(/暂无评分共\d+条点评/)
+    // the hotel's own score, as the list shows it, over the count of its comments
+    await expect.poll(() => page.locator(`${P} [data-test="summary-score"]`).textContent()).toBe(`${listedScore}分`)
+    const commentTotal = await page.evaluate(async () => {
+      const res = await fetch('/app-api/v1/resource/scenic/commit/list?lang=zh&token=', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scenicId: '3001', current: 1, pageSize: 3, sort: '' }),
+      })
+      return ((await res.json()) as { data: { total: number } }).data.total
+    })
+    expect(await page.locator(`${P} [data-test="summary-count"]`).textContent()).toBe(`共${commentTotal}条点评`)
     expect(await page.locator(`${P} [data-test="write"]`).count()).toBe(0)
     const t = dayFromToday(0)
     expect(await page.locator(`${P} [data-test="start-date"]`).textContent()).toBe(monthDay(t))
