@@ -126,6 +126,24 @@ describe('goods mall', () => {
     if (!place.atEnd) expect(place.top).toBeLessThan(200)
     expect(await page.locator(`${D} .n-tabs-h__item`, { hasText: '预订须知' }).first().locator('.n-tabs-h__text').getAttribute('style')).toContain('700')
     await settle(s, 'detail-notice')
+    // stuck: the tabs right under the bar, the merchant card behind it, the tapped section at the tabs
+    const stuck = await page.locator(D).evaluate((el) => {
+      const box = (q: string) => el.querySelector(q)!.getBoundingClientRect()
+      return { bar: box('[data-test="goods-nav"]').bottom, tabs: box('[data-test="goods-tabs"]'), card: box('[data-test="store-card"]').bottom, section: box('[data-test="section-notice"]').top }
+    })
+    expect(stuck.tabs.top).toBeCloseTo(stuck.bar, 0)
+    expect(stuck.card).toBeLessThanOrEqual(stuck.bar)
+    expect(stuck.section).toBeCloseTo(stuck.tabs.bottom, 0)
+    // by hand, from the top to the end, the last tab lights
+    const scroller = page.locator(`${D} [data-test="goods-scroll"]`)
+    const lit = () => page.locator(`${D} [data-test="goods-tabs"] .n-tabs-h__item`).evaluateAll((items) =>
+      items.filter((t) => t.querySelector('.n-tabs-h__text')?.getAttribute('style')?.includes('700')).map((t) => t.textContent?.trim()),
+    )
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(lit).toEqual(['图文详情'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(lit).toEqual(['预订须知'])
+    await settle(s, 'detail-scrolled-to-end')
     s.assertClean()
     await s.close()
   })

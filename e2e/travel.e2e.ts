@@ -100,6 +100,58 @@ describe('travel products', () => {
   })
 })
 
+describe('travel product detail tabs', () => {
+  it('stuck under the bar; a tapped section starts at the tabs, and scrolling by hand lights every tab', async () => {
+    const s = await openApp({ journey: 'travel-detail-tabs', path: `#/${DETAIL}?id=8002` })
+    const { page } = s
+    const D = frame(DETAIL)
+    const scroller = page.locator(`${D} [data-test="travel-scroll"]`)
+    await page.locator(`${D} [data-test="section-notice"] [data-test="refund"]`).waitFor()
+    /** where the bar, the tabs, the merchant card and a section stand, and which tab is lit */
+    const place = (section: string) =>
+      page.locator(D).evaluate((el, id) => {
+        const box = (q: string) => el.querySelector(q)!.getBoundingClientRect()
+        const lit = [...el.querySelectorAll('[data-test="travel-tabs"] .n-tabs-h__item')]
+          .filter((t) => t.querySelector('.n-tabs-h__text')?.getAttribute('style')?.includes('700'))
+          .map((t) => t.textContent?.trim())
+        return {
+          bar: box('[data-test="travel-nav"]').bottom,
+          tabs: box('[data-test="travel-tabs"]'),
+          card: box('[data-test="store-card"]').bottom,
+          section: box(`[data-test="section-${id}"]`).top,
+          lit,
+        }
+      }, section)
+
+    // a tap on "费用说明": the tabs right under the bar, the merchant card gone behind it, the section at the tabs
+    await page.locator(`${D} [data-test="travel-tabs"] .n-tabs-h__item`, { hasText: '费用说明' }).click()
+    await expect.poll(async () => {
+      const p = await place('fee')
+      return Math.abs(p.section - p.tabs.bottom) < 1
+    }).toBe(true)
+    const tapped = await place('fee')
+    expect(tapped.tabs.top).toBeCloseTo(tapped.bar, 0)
+    expect(tapped.card).toBeLessThanOrEqual(tapped.bar)
+    expect(tapped.lit).toEqual(['费用说明'])
+    await settle(s, 'tapped-fee')
+
+    // by hand: back to the top, then down until the fee section meets the tabs, then to the very end
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(async () => (await place('fee')).lit).toEqual(['图文详情'])
+    const { section, tabs } = await place('fee')
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), section - tabs.bottom)
+    await expect.poll(async () => (await place('fee')).lit).toEqual(['费用说明'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(async () => (await place('notice')).lit).toEqual(['预订须知'])
+    // the last section can be brought right under the tabs
+    const end = await place('notice')
+    expect(end.section).toBeLessThanOrEqual(end.tabs.bottom + 1)
+    await settle(s, 'scrolled-notice')
+    s.assertClean()
+    await s.close()
+  })
+})
+
 describe('tickets', () => {
   it('mall tab → ticket home → a county and a kind → the ticket list of that county and kind', async () => {
     const s = await openApp({ journey: 'ticket-lists', path: `#/${MALL}` })
