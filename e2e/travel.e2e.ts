@@ -12,6 +12,7 @@ const DETAIL = 'pagesMall/travel/travel-goods-detail/travel-goods-detail'
 const ORDER = 'pagesMall/travel/travel-order-new/travel-order-new'
 const TICKET_HOME = 'pagesMall/ticket/ticket-mall-home/ticket-mall-home'
 const TICKET_LIST = 'pagesMall/ticket/ticket-list/ticket-list'
+const TICKET_DETAIL = 'pagesMall/ticket/ticket-detail/ticket-detail'
 const SIGNED_IN = {
   'login@token': 'demo-token-10001',
   userInfo: { userId: '10001', nickName: '汀岚旅人', avatar: '/static/sample/avatar-1.svg' },
@@ -176,6 +177,32 @@ describe('tickets', () => {
     )
     expect(gaps.length).toBeGreaterThan(0)
     for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8)
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('ticket detail', () => {
+  it('its title bar lies clear over the photo and fills in with the name as the page scrolls up', async () => {
+    const s = await openApp({ journey: 'ticket-detail-bar', path: `#/${TICKET_DETAIL}?id=1001` })
+    const { page } = s
+    const T = frame(TICKET_DETAIL)
+    const bar = page.locator(`${T} .tl-titlebar`)
+    await page.locator(`${T} [data-test="ticket-header"] img`).waitFor()
+    await expect.poll(() => bar.locator('.tl-titlebar__title').textContent()).toBe('汀岚湖景区')
+    const top = await page.locator(T).evaluate((el) => ({
+      photo: el.querySelector('[data-test="ticket-header"]')!.getBoundingClientRect().top,
+      bar: el.querySelector('.tl-titlebar')!.getBoundingClientRect().top,
+      title: getComputedStyle(el.querySelector('.tl-titlebar__title')!).opacity,
+      fill: getComputedStyle(el.querySelector('.tl-titlebar__fill')!).opacity,
+    }))
+    // the photo starts under the bar, which shows nothing but the back button on its backing
+    expect(top).toEqual({ photo: top.bar, bar: top.bar, title: '0', fill: '0' })
+    await settle(s, 'clear-bar')
+    await page.locator(`${T}`).locator('.tl-page__body').evaluate((el) => el.scrollTo(0, 400))
+    await expect.poll(() => bar.getAttribute('data-cover')).toBe('1.00')
+    expect(await bar.locator('.tl-titlebar__title').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+    await settle(s, 'filled-bar')
     s.assertClean()
     await s.close()
   })
