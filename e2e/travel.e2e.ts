@@ -139,8 +139,9 @@ describe('travel product detail tabs', () => {
     // by hand: back to the top, then down until the fee section meets the tabs, then to the very end
     await scroller.evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(async () => (await place('fee')).lit).toEqual(['图文详情'])
-    const { section, tabs } = await place('fee')
-    await scroller.evaluate((el, by) => el.scrollBy(0, by), section - tabs.bottom)
+    // where the stuck tabs end, as measured after the tap
+    const { section } = await place('fee')
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), section - tapped.tabs.bottom)
     await expect.poll(async () => (await place('fee')).lit).toEqual(['费用说明'])
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(async () => (await place('notice')).lit).toEqual(['预订须知'])
