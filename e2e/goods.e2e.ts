@@ -88,7 +88,19 @@ describe('goods mall', () => {
     expect(await page.locator(`${D} [data-test="goods-tag"]`).allTextContents()).toEqual(['文创', '景区限定'])
     expect(await page.locator(`${D} [data-test="goods-price"]`).innerText()).toMatch(/￥30\s*￥25\s*起/)
     expect(await page.locator(`${D} [data-test="store-name"]`).innerText()).toBe('岫岭山水旅游有限公司')
-    await page.locator(`${D} [data-test="rate"] .rate__count`, { hasText: '共0条点评' }).first().waitFor()
+    // the comments under a heading that agrees with them: no score the goods do not carry, the list's own count
+    await page.locator(`${D} [data-test="rate"] [data-test="comment"]`).nth(2).waitFor()
+    const commentTotal = await page.evaluate(async () => {
+      const res = await fetch('/app-api/v1/resource/scenic/commit/list?lang=zh&token=', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scenicId: '', current: 1, pageSize: 3, sort: '' }),
+      })
+      return ((await res.json()) as { data: { total: number } }).data.total
+    })
+    expect(commentTotal).toBeGreaterThan(0)
+    expect(await page.locator(`${D} [data-test="rate"] [data-test="summary-count"]`).textContent()).toBe(`共${commentTotal}条点评`)
+    expect(await page.locator(`${D} [data-test="rate"] [data-test="summary-score"]`).count()).toBe(0)
     await page.locator(`${D} [data-test="graphic-detail"] img`).first().waitFor()
     await expect.poll(() => page.locator(`${D} [data-test="reserve"]`).innerText()).toContain('48小时内发货')
     await settle(s, 'detail')
@@ -114,6 +126,24 @@ describe('goods mall', () => {
     if (!place.atEnd) expect(place.top).toBeLessThan(200)
     expect(await page.locator(`${D} .n-tabs-h__item`, { hasText: '预订须知' }).first().locator('.n-tabs-h__text').getAttribute('style')).toContain('700')
     await settle(s, 'detail-notice')
+    // stuck: the tabs right under the bar, the merchant card behind it, the tapped section at the tabs
+    const stuck = await page.locator(D).evaluate((el) => {
+      const box = (q: string) => el.querySelector(q)!.getBoundingClientRect()
+      return { bar: box('[data-test="goods-nav"]').bottom, tabs: box('[data-test="goods-tabs"]'), card: box('[data-test="store-card"]').bottom, section: box('[data-test="section-notice"]').top }
+    })
+    expect(stuck.tabs.top).toBeCloseTo(stuck.bar, 0)
+    expect(stuck.card).toBeLessThanOrEqual(stuck.bar)
+    expect(stuck.section).toBeCloseTo(stuck.tabs.bottom, 0)
+    // by hand, from the top to the end, the last tab lights
+    const scroller = page.locator(`${D} [data-test="goods-scroll"]`)
+    const lit = () => page.locator(`${D} [data-test="goods-tabs"] .n-tabs-h__item`).evaluateAll((items) =>
+      items.filter((t) => t.querySelector('.n-tabs-h__text')?.getAttribute('style')?.includes('700')).map((t) => t.textContent?.trim()),
+    )
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(lit).toEqual(['图文详情'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(lit).toEqual(['预订须知'])
+    await settle(s, 'detail-scrolled-to-end')
     s.assertClean()
     await s.close()
   })

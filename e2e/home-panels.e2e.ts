@@ -171,6 +171,15 @@ describe('home tab panels', () => {
       .toEqual(['推荐', '视频', '山水风光', '寻味汀岚', '人文古迹', '旅行攻略', '摄影作品'])
     await page.waitForTimeout(600)
     await s.shot('discover-posts')
+    // a place laid on a picture reads on a pale one too: a darkening band under a shadowed label
+    const places = await page.locator(`${body('discover')} [data-test="post-place"]`).evaluateAll((els) =>
+      els.map((el) => ({ band: getComputedStyle(el).backgroundImage, shadow: getComputedStyle(el).textShadow })),
+    )
+    expect(places.length).toBeGreaterThan(0)
+    for (const p of places) {
+      expect(p.band).toContain('linear-gradient')
+      expect(p.shadow).not.toBe('none')
+    }
 
     // reading further down: the next page comes and the strip makes room
     await scrollTo(page, list, 150)

@@ -64,6 +64,12 @@ describe('hotel list', () => {
     await page.locator(`${L} [data-test="filter-menu"]`).nth(0).click()
     await page.locator(`${L} [data-test="filter-pane"]`).waitFor()
     await settle(s, 'type-menu')
+    // the pane ends under its last option: the mask starts there
+    const pane = await page.locator(`${L} [data-test="filter-pane"]`).evaluate((el) => ({
+      pane: el.getBoundingClientRect().bottom,
+      option: el.querySelector('[data-test="filter-option"]:last-child')!.getBoundingClientRect().bottom,
+    }))
+    expect(Math.abs(pane.pane - pane.option)).toBeLessThan(2)
     await page.locator(`${L} [data-test="filter-option"]`).filter({ hasText: '所有类型' }).click()
     await expect.poll(() => cards.count()).toBe(10)
     await settle(s, 'all-types')
@@ -126,6 +132,7 @@ describe('hotel detail', () => {
     const { page } = s
     const L = frame(LIST)
     const P = frame(DETAIL)
+    const listedScore = await page.locator(`${L} .mall-hotel-item`).first().locator('[data-test="score"]').textContent()
     await page.locator(`${L} .mall-hotel-item`).first().click()
     await page.locator(P).waitFor()
     await expect.poll(() => page.locator(`${P} [data-test="hotel-name"]`).textContent()).toBe('汀岚湖畔国际酒店')
@@ -136,8 +143,17 @@ describe('hotel detail', () => {
     expect(await page.locator(`${P} [data-test="hotel-open"]`).textContent()).toBe('2022年装修')
     expect(await page.locator(`${P} [data-test="hotel-vr"]`).count()).toBe(1)
     expect(await page.locator(`${P} [data-test="fade-nav-title"]`).textContent()).toBe('')
-    // no rating summary of its own: no score, the count from the list
-    expect(await page.locator(`${P} [data-test="summary"]`).textContent()).toMatch(/暂无评分共\d+条点评/)
+    // the hotel's own score, as the list shows it, over the count of its comments
+    await expect.poll(() => page.locator(`${P} [data-test="summary-score"]`).textContent()).toBe(`${listedScore}分`)
+    const commentTotal = await page.evaluate(async () => {
+      const res = await fetch('/app-api/v1/resource/scenic/commit/list?lang=zh&token=', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scenicId: '3001', current: 1, pageSize: 3, sort: '' }),
+      })
+      return ((await res.json()) as { data: { total: number } }).data.total
+    })
+    expect(await page.locator(`${P} [data-test="summary-count"]`).textContent()).toBe(`共${commentTotal}条点评`)
     expect(await page.locator(`${P} [data-test="write"]`).count()).toBe(0)
     const t = dayFromToday(0)
     expect(await page.locator(`${P} [data-test="start-date"]`).textContent()).toBe(monthDay(t))
@@ -222,6 +238,10 @@ describe('hotel detail', () => {
     await expect.poll(() => page.locator(`${M} [data-test="intro"]`).textContent()).toMatch(/\.\.\.$/)
     expect(await page.locator(`${M} [data-test="open-month"]`).textContent()).toBe('2015年09月')
     expect(await page.locator(`${M} [data-test="facility"]`).count()).toBeGreaterThan(2)
+    // the icons of each column stand one under another: two columns, two left edges
+    expect(
+      new Set(await page.locator(`${M} [data-test="facility"] img`).evaluateAll((icons) => icons.map((i) => Math.round(i.getBoundingClientRect().left)))).size,
+    ).toBe(2)
     await settle(s, 'more-folded')
     await page.locator(`${M} [data-test="intro-toggle"]`).click()
     expect(await page.locator(`${M} [data-test="intro"]`).innerText()).toContain('东门。\n清晨')

@@ -104,12 +104,18 @@ describe('hotel room order', () => {
     const picker = page.locator('.van-popup--bottom:visible:has(.van-picker-group)')
     await picker.waitFor()
     await settle(s, 'arrival-picker')
+    // only the stay's years are offered, not a century of them
+    expect(await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').allTextContents()).toEqual(
+      [...new Set([start.slice(0, 4), end.slice(0, 4)])],
+    )
     await picker.locator('.van-picker__confirm').click()
     await page.waitForTimeout(300)
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     const arrival = await page.locator(`${F} [data-test="arrival-time"]`).textContent()
     expect(arrival).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    // the picker opened on the check-in day, the first it offers
+    expect(arrival!.slice(0, 10)).toBe(start)
 
     // the fee detail: one row per night, each price times two
     await page.locator(`${F} [data-test="fee-toggle"]`).click()
@@ -274,6 +280,22 @@ describe('order detail', () => {
     await page.locator(`${D} .zk-navbar__back`).click()
     await expect.poll(() => statuses(page)).toEqual(['9003'])
     await settle(s, 'list-after-cancel')
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('order paid in the app', () => {
+  it('names its way of payment as the cashier does', async () => {
+    const s = await openApp({ journey: 'orders-app-pay', path: `#/${MY_ORDER}`, storage: SIGNED_IN })
+    const { page } = s
+    const D = frame(ORDER)
+    await page.locator(`${frame(MY_ORDER)} .van-tab`, { hasText: '已完成' }).click()
+    await expect.poll(() => statuses(page)).toContain('9010')
+    await page.locator(`${frame(MY_ORDER)} [data-test="order-card"][data-status="9010"]`).first().click()
+    await page.locator(D).waitFor()
+    await expect.poll(() => page.locator(`${D} [data-test="info-way"]`).textContent()).toBe('应用内支付')
+    await settle(s, 'paid-in-app')
     s.assertClean()
     await s.close()
   })

@@ -164,6 +164,10 @@ describe('scenic detail', () => {
     expect(await page.locator(`${I} [data-test="intro-toggle"]`).textContent()).toBe('展开')
     expect(await page.locator(`${I} .scenic-info__group-title`).allTextContents()).toEqual(['正常门票', '免票政策', '优惠政策'])
     expect(await page.locator(`${I} [data-test="facility"]`).count()).toBeGreaterThan(0)
+    // the icons of each column stand one under another: two columns, two left edges
+    expect(
+      new Set(await page.locator(`${I} [data-test="facility"] img`).evaluateAll((icons) => icons.map((i) => Math.round(i.getBoundingClientRect().left)))).size,
+    ).toBe(2)
     await settle(s, 'info-folded')
     await page.locator(`${I} [data-test="intro-toggle"]`).click()
     expect(await page.locator(`${I} [data-test="intro-toggle"]`).textContent()).toBe('收起')
@@ -249,6 +253,9 @@ describe('scenic comment form', () => {
 
     await page.locator(`${F} [data-test="publish"]`).click()
     await expect.poll(() => page.locator(`${F} [data-test="progress-title"]`).textContent()).toBe('发布完成')
+    // the ring comes round to its full length under "发布完成"
+    await expect.poll(() => page.locator(`${F} [data-test="progress"] .van-circle__hover`).evaluate((p) => (p as SVGPathElement).style.strokeDasharray)).toBe('3140px, 3140px')
+    await settle(s, 'published-ring')
     const uploads = await calls(page, '/v1/community/upload/upload')
     expect(uploads).toHaveLength(2)
     expect(uploads[0]).toMatchObject({ client: 'resource', type: 'pic', module: 'scenic' })

@@ -12,6 +12,7 @@ const DETAIL = 'pagesMall/travel/travel-goods-detail/travel-goods-detail'
 const ORDER = 'pagesMall/travel/travel-order-new/travel-order-new'
 const TICKET_HOME = 'pagesMall/ticket/ticket-mall-home/ticket-mall-home'
 const TICKET_LIST = 'pagesMall/ticket/ticket-list/ticket-list'
+const TICKET_DETAIL = 'pagesMall/ticket/ticket-detail/ticket-detail'
 const SIGNED_IN = {
   'login@token': 'demo-token-10001',
   userInfo: { userId: '10001', nickName: '汀岚旅人', avatar: '/static/sample/avatar-1.svg' },
@@ -100,6 +101,59 @@ describe('travel products', () => {
   })
 })
 
+describe('travel product detail tabs', () => {
+  it('stuck under the bar; a tapped section starts at the tabs, and scrolling by hand lights every tab', async () => {
+    const s = await openApp({ journey: 'travel-detail-tabs', path: `#/${DETAIL}?id=8002` })
+    const { page } = s
+    const D = frame(DETAIL)
+    const scroller = page.locator(`${D} [data-test="travel-scroll"]`)
+    await page.locator(`${D} [data-test="section-notice"] [data-test="refund"]`).waitFor()
+    /** where the bar, the tabs, the merchant card and a section stand, and which tab is lit */
+    const place = (section: string) =>
+      page.locator(D).evaluate((el, id) => {
+        const box = (q: string) => el.querySelector(q)!.getBoundingClientRect()
+        const lit = [...el.querySelectorAll('[data-test="travel-tabs"] .n-tabs-h__item')]
+          .filter((t) => t.querySelector('.n-tabs-h__text')?.getAttribute('style')?.includes('700'))
+          .map((t) => t.textContent?.trim())
+        return {
+          bar: box('[data-test="travel-nav"]').bottom,
+          tabs: box('[data-test="travel-tabs"]'),
+          card: box('[data-test="store-card"]').bottom,
+          section: box(`[data-test="section-${id}"]`).top,
+          lit,
+        }
+      }, section)
+
+    // a tap on "费用说明": the tabs right under the bar, the merchant card gone behind it, the section at the tabs
+    await page.locator(`${D} [data-test="travel-tabs"] .n-tabs-h__item`, { hasText: '费用说明' }).click()
+    await expect.poll(async () => {
+      const p = await place('fee')
+      return Math.abs(p.section - p.tabs.bottom) < 1
+    }).toBe(true)
+    const tapped = await place('fee')
+    expect(tapped.tabs.top).toBeCloseTo(tapped.bar, 0)
+    expect(tapped.card).toBeLessThanOrEqual(tapped.bar)
+    expect(tapped.lit).toEqual(['费用说明'])
+    await settle(s, 'tapped-fee')
+
+    // by hand: back to the top, then down until the fee section meets the tabs, then to the very end
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(async () => (await place('fee')).lit).toEqual(['图文详情'])
+    // where the stuck tabs end, as measured after the tap
+    const { section } = await place('fee')
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), section - tapped.tabs.bottom)
+    await expect.poll(async () => (await place('fee')).lit).toEqual(['费用说明'])
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(async () => (await place('notice')).lit).toEqual(['预订须知'])
+    // the last section can be brought right under the tabs
+    const end = await place('notice')
+    expect(end.section).toBeLessThanOrEqual(end.tabs.bottom + 1)
+    await settle(s, 'scrolled-notice')
+    s.assertClean()
+    await s.close()
+  })
+})
+
 describe('tickets', () => {
   it('mall tab → ticket home → a county and a kind → the ticket list of that county and kind', async () => {
     const s = await openApp({ journey: 'ticket-lists', path: `#/${MALL}` })
@@ -118,6 +172,38 @@ describe('tickets', () => {
     await expect.poll(async () => (await calls(page, '/v1/mall/ticket/list')).at(-1)).toMatchObject({ resourceType: '100', isAsc: 1 })
     await expect.poll(() => page.locator(`${L} .zk-list-filter__label`).first().textContent()).toBe('自然风光')
     await settle(s, 'ticket-list')
+    // each price's "起" keeps clear of its card's right edge
+    const gaps = await page.locator(`${L} [data-test="ticket-card"]`).evaluateAll((cards) =>
+      cards.map((c) => c.getBoundingClientRect().right - c.querySelector('.mall-price__qi')!.getBoundingClientRect().right),
+    )
+    expect(gaps.length).toBeGreaterThan(0)
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8)
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('ticket detail', () => {
+  it('its title bar lies clear over the photo and fills in with the name as the page scrolls up', async () => {
+    const s = await openApp({ journey: 'ticket-detail-bar', path: `#/${TICKET_DETAIL}?id=1001` })
+    const { page } = s
+    const T = frame(TICKET_DETAIL)
+    const bar = page.locator(`${T} .tl-titlebar`)
+    await page.locator(`${T} [data-test="ticket-header"] img`).waitFor()
+    await expect.poll(() => bar.locator('.tl-titlebar__title').textContent()).toBe('汀岚湖景区')
+    const top = await page.locator(T).evaluate((el) => ({
+      photo: el.querySelector('[data-test="ticket-header"]')!.getBoundingClientRect().top,
+      bar: el.querySelector('.tl-titlebar')!.getBoundingClientRect().top,
+      title: getComputedStyle(el.querySelector('.tl-titlebar__title')!).opacity,
+      fill: getComputedStyle(el.querySelector('.tl-titlebar__fill')!).opacity,
+    }))
+    // the photo starts under the bar, which shows nothing but the back button on its backing
+    expect(top).toEqual({ photo: top.bar, bar: top.bar, title: '0', fill: '0' })
+    await settle(s, 'clear-bar')
+    await page.locator(`${T}`).locator('.tl-page__body').evaluate((el) => el.scrollTo(0, 400))
+    await expect.poll(() => bar.getAttribute('data-cover')).toBe('1.00')
+    expect(await bar.locator('.tl-titlebar__title').evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+    await settle(s, 'filled-bar')
     s.assertClean()
     await s.close()
   })

@@ -83,6 +83,21 @@ describe('n-picker-time', () => {
     expect(wrapper.emitted('confirm')?.at(-1)).toEqual([{ result }])
   })
 
+  it.each([
+    ['a range ahead of today opens on its first day', '2030-03-10', '2030-03-12', '2030-03-10'],
+    ['a range behind today opens on its last day', '2020-02-27', '2020-03-01', '2020-03-01'],
+  ])('bounded by days: %s and offers only the days between', async (_, start, end, result) => {
+    wrapper = mount(NPickerTime, { props: { show: true, mode: 'date', useCurrent: true, start, end }, attachTo: document.body })
+    await flushPromises()
+    const columns = [...document.querySelectorAll('.van-picker-column')].map((c) =>
+      [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim()),
+    )
+    expect(columns[0]).toEqual([start.slice(0, 4)])
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('confirm')?.[0]).toEqual([{ result }])
+  })
+
   it('opens on today with useCurrent', async () => {
     wrapper = mount(NPickerTime, { props: { show: true, mode: 'date', useCurrent: true }, attachTo: document.body })
     await flushPromises()

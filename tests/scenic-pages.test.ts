@@ -124,19 +124,31 @@ describe('scenic comment block', () => {
     w.unmount()
   })
 
+  // the place's own score heads the comments; the count is the comment list's own total (7 here),
+  // the record's count only until the list's first page has come or when it fails
   it.each([
-    [{ score: 3.5, commentCnt: 12 }, 4, '3.5分', '共12条点评'],
-    [{ score: 3.4, commentCnt: 2 }, 3, '3.4分', '共2条点评'],
-    [{ score: 0, commentCnt: 0 }, 0, '暂无评分', '共0条点评'],
-    [{ score: '', commentCnt: 0 }, 0, '暂无评分', '共0条点评'],
-    [{}, 0, '分', '共条点评'],
-  ])('summary %j: %i stars, "%s", "%s"', async (cnt, stars, score, count) => {
+    [{ score: 3.5, commentCnt: 12 }, 4, '3.5分', '共7条点评'],
+    [{ score: 3.4, commentCnt: 2 }, 3, '3.4分', '共7条点评'],
+    [{ score: 0, commentCnt: 0 }, 0, '暂无评分', '共7条点评'],
+    [{ score: '', commentCnt: 0 }, 0, '暂无评分', '共7条点评'],
+    [{}, null, null, '共7条点评'],
+  ])('summary %j over the comments: %s stars, %s, "%s"', async (cnt, stars, score, count) => {
     const w = mountRate({ scenicCnt: cnt })
-    await vi.waitFor(() => expect(w.find('[data-test="summary"] .van-rate').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.findAll('[data-test="comment"]')).toHaveLength(3))
     const summary = w.find('[data-test="summary"]')
-    expect(summary.findAll('.van-rate__icon--full')).toHaveLength(stars)
-    expect(w.find('[data-test="summary-score"]').text()).toBe(score)
+    if (stars === null) expect(summary.find('.van-rate').exists()).toBe(false)
+    else expect(summary.findAll('.van-rate__icon--full')).toHaveLength(stars)
+    expect(w.find('[data-test="summary-score"]').exists() ? w.find('[data-test="summary-score"]').text() : null).toBe(score)
     expect(w.find('[data-test="summary-count"]').text()).toBe(count)
+    w.unmount()
+  })
+
+  it('a summary whose list cannot be had keeps the record\'s count', async () => {
+    fixture.override('/v1/resource/scenic/commit/list', { code: 500, msg: '服务繁忙', times: 1 })
+    const w = mountRate({ scenicCnt: { score: 4.2, commentCnt: 12 } })
+    await vi.waitFor(() => expect(bodies('/v1/resource/scenic/commit/list')).toHaveLength(1))
+    await settle()
+    expect(w.find('[data-test="summary-count"]').text()).toBe('共12条点评')
     w.unmount()
   })
 
@@ -340,6 +352,8 @@ describe('scenic comment form', () => {
     expect(sent()).toEqual([])
     await up.answer('blob:pic-2')
     await vi.waitFor(() => expect(q('[data-test="progress-title"]')!.textContent).toBe('发布完成'))
+    // the ring shows its last step with the title, not the half it had when the last picture landed
+    expect(progress()).toBe(1)
     expect(sent()).toEqual([
       { content: '风景很美', picList: ['/stored/pic-1.png', '/stored/pic-2.png', '/stored/pic-3.png'], scenicId: '1001', score: 5 },
     ])

@@ -7,6 +7,7 @@ import { isPictureName } from '@/components/zk/zk-icon/types'
 import { iconFontSources, registerIconFont, resetIconFontForTest } from '@/components/zk/zk-icon/font'
 import { rpxLength } from '@/components/style'
 import { $console } from '@/utils/console'
+import { VENUE_KINDS } from '@/pagesDest/venue/venue-list/venue-list'
 
 const cp = (name: string) => icons[name]?.codePointAt(0)?.toString(16)
 const glyph = (w: ReturnType<typeof mount>) => w.find<HTMLElement>('.zk-icon__glyph')
@@ -65,6 +66,19 @@ describe('glyph table', () => {
     expect(Object.keys(listing)).toHaveLength(146)
     expect(listing['clear-sky']).toBe('/ue671')
     expect(listing.search).toBeUndefined()
+  })
+})
+
+describe('glyphs drawn for what they stand for', () => {
+  const drawingOf = (name: string) => iconFontExport.glyphs.find((g) => g.font_class === name)?.icon_id ?? ''
+  it.each([
+    ['体育馆', /basketball/],
+    ['博物馆', /bank/],
+    ['图书馆', /book/],
+    ['会议会展', /presentation/],
+  ])('the venue kind %s', (label, drawing) => {
+    const kind = VENUE_KINDS.find((k) => k.label === label)
+    expect(drawingOf(kind?.icon ?? '')).toMatch(drawing)
   })
 })
 

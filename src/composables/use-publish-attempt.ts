@@ -74,6 +74,12 @@ export function usePublishAttempt(o: { onEnd?: () => void } = {}) {
 
   const isCurrent = (mine: number) => mine === attempt
 
+  /** The server took it: the ring shows its last step with "发布完成". */
+  function finish() {
+    progress.value = 1
+    finished.value = true
+  }
+
   function end() {
     o.onEnd?.()
     show.value = false
@@ -101,7 +107,7 @@ export function usePublishAttempt(o: { onEnd?: () => void } = {}) {
     timers.clear()
   })
 
-  return { show, progress, finished, submitting, begin, isCurrent, end, later, failWith, send }
+  return { show, progress, finished, submitting, begin, isCurrent, finish, end, later, failWith, send }
 }
 
 export type PublishAttempt = ReturnType<typeof usePublishAttempt>

@@ -16,6 +16,7 @@ import type {
   RoomType,
 } from '../models/hotel'
 import type { DetailData, ListData } from '../models/account'
+import type { ScenicCnt } from '../models/scenic'
 
 export default {
   getHotelList: (data: HotelListQuery) => post<PageResult<HotelCard>>('/v1/resource/hotel/list', data),
@@ -27,7 +28,8 @@ export default {
   getHotelGoodsByDate: (data: HotelGoodsByDateQuery) => post<PageResult<RoomGoods>>('/v1/mall/room/hotel/date/list', data),
   getHotelGoodsDetail: (data: HotelGoodsQuery) => post<RoomGoods>('/v1/mall/room/detail', data),
   getHotelGoodsSku: (data: HotelGoodsSkuQuery) => post<PageResult<RoomSku>>('/v1/mall/room/sku/list', data),
-  getHotelCnt: (data: HotelIdQuery) => post('/v1/resource/hotel/cnt', data),
+  /** the hotel's score and comment count, as a scenic spot's */
+  getHotelCnt: (data: HotelIdQuery) => post<ScenicCnt>('/v1/resource/hotel/cnt', data),
   getHotelComment: (data: HotelIdQuery & Partial<PageQuery>) => post<PageResult<Record<string, unknown>>>('/v1/resource/hotel/commit/list', data),
   getHotelGoods: (data: HotelIdQuery & Partial<PageQuery>) => post<PageResult<RoomGoods>>('/v1/mall/room/hotel/list', data),
 }

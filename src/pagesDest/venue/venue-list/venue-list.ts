@@ -54,7 +54,7 @@ export interface VenueKind {
 export const VENUE_KINDS: VenueKind[] = [
   { icon: 'qiuchang', label: '体育馆', color: '#4CA8FF', link: settings.venueMapPageUrl },
   { icon: 'bowuguan', label: '博物馆', color: '#FF9F43', link: settings.venueMapPageUrl },
-  { icon: 'ushuguan', label: '图书馆', color: '#2ecc71', link: settings.venueMapPageUrl },
+  { icon: 'tushuguan', label: '图书馆', color: '#2ecc71', link: settings.venueMapPageUrl },
   { icon: 'huizhan', label: '会议会展', color: '#A66CFF', link: '' },
   { icon: 'changguanyuyue', label: '其他', color: '#FF6B81', link: settings.venuePanoramaUrl },
 ]
