@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '../mock/node'
 import { fixture } from '../mock/control'
 import { resetState } from '../mock/state'
@@ -9,7 +9,10 @@ import { pageGroups } from '@/pages.groups'
 installPageGroups(pageGroups)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
+afterEach(async () => {
+  // a toast, dialog, page or SDK a test set going loads with its first use; let it arrive here,
+  // not in the next test or after the file's environment is torn down
+  await vi.dynamicImportSettled()
   server.resetHandlers()
   fixture.clear()
   fixture.resetCalls()
