@@ -1,0 +1,17 @@
+import { installDemoPayment } from '@/platform/payment-demo'
+import { installLiveCloudFake } from '@/platform/live-cloud-fake'
+import { post } from '@/api/request'
+import { isOk, replyRecord } from '@/api/reply'
+
+/**
+ * What a run against the fixture server adds (development and the browser tests; a production
+ * build has none of it): the fixture server's demo payment stands in for WeChat Pay, and a
+ * stand-in of the cloud vendor's live service (chat and real-time room), which it cannot reach.
+ */
+export function installFixtureRun(): void {
+  installLiveCloudFake()
+  installDemoPayment(async (orderInfo) => {
+    const reply = await post<{ success?: boolean }>('/v1/mall/pay/demo/confirm', { prepayid: orderInfo.prepayid })
+    return isOk(reply) && replyRecord(reply).success === true
+  })
+}
