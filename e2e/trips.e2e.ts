@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle, type Body, closeHomeAd } from './support/journey'
+import { calls, frame, settle, settled, type Body, closeHomeAd } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -211,7 +211,7 @@ describe('trip plans', () => {
     await page.locator(frame(SCENIC)).waitFor()
     await page.goBack()
     await page.locator(E).waitFor()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await cardNames(page, 'scenic')).toEqual([kept])
 
     // the browser's back asks too
