@@ -60,10 +60,13 @@ class OnTheirWay {
 
 const onTheirWay = new WeakMap<Page, OnTheirWay>()
 
-/** Resolves once no request of the page (other than the app server's) is on its way; rejects with them after `ms`. */
-export async function requestsDrained(page: Page, ms: number): Promise<void> {
+/**
+ * Resolves once no request of the page (other than the app server's) is on its way, true when it
+ * had to wait for one; rejects with them after `ms`.
+ */
+export async function requestsDrained(page: Page, ms: number): Promise<boolean> {
   const way = onTheirWay.get(page)
-  if (!way || way.requests.size === 0) return
+  if (!way || way.requests.size === 0) return false
   let timer: ReturnType<typeof setTimeout> | undefined
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`requests still on their way after ${ms} ms: ${[...way.requests].map((r) => r.url()).join(', ')}`)), ms)
@@ -73,6 +76,7 @@ export async function requestsDrained(page: Page, ms: number): Promise<void> {
   } finally {
     clearTimeout(timer)
   }
+  return true
 }
 
 /** The preview server of this worker. */

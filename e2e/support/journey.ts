@@ -76,8 +76,8 @@ export async function settled(page: Page): Promise<void> {
       const busy = await page.evaluate(atRest, { ...rest, report: true }).catch(() => 'the page is gone')
       throw new Error(`the page did not come to rest: ${JSON.stringify(busy)}`, { cause: e })
     }
-    await requestsDrained(page, left())
-    // what those requests brought may have started more
+    // what requests that were on their way brought may have started more
+    if (!(await requestsDrained(page, left()))) return
     if (((await page.evaluate(atRest, { ...rest, report: true })) as string[]).length === 0) return
   }
 }
