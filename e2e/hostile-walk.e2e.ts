@@ -112,16 +112,18 @@ async function open(route: string, seed: Record<string, Override>): Promise<Open
     if (m.text().startsWith('Failed to load resource') && SERVICE.test(m.location().url)) return
     o.errors.push(`console: ${m.text()}`)
   })
-  const settle = (r: Request) => {
-    if (!o.inFlight.delete(r)) return
+  // any request counts as activity (a page's code arriving late too); only the services' are waited for
+  const active = () => {
     o.lastActivity = Date.now()
     o.wake?.()
   }
+  const settle = (r: Request) => {
+    o.inFlight.delete(r)
+    active()
+  }
   page.on('request', (r) => {
-    if (!SERVICE.test(r.url())) return
-    o.inFlight.add(r)
-    o.lastActivity = Date.now()
-    o.wake?.()
+    if (SERVICE.test(r.url())) o.inFlight.add(r)
+    active()
   })
   page.on('requestfinished', settle)
   page.on('requestfailed', settle)
