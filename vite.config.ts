@@ -212,7 +212,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2020',
-      chunkSizeWarningLimit: 800,
+      // the vendors' live-room (about 1 MB) and video-upload (about 860 kB) SDKs are single minified
+      // files, each loaded by its own pages only; a chunk of ours that grows past them still warns
+      chunkSizeWarningLimit: 1100,
       rolldownOptions: {
         output: {
           codeSplitting: {

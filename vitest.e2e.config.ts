@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { E2E_WORKERS } from './e2e/support/workers'
+import { E2E_WORKERS } from './e2e/support/workers.ts'
 
 // browser journeys: one file per journey, side by side, each worker on its own preview server of the one test build
 export default defineConfig({

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
+import { settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -24,7 +25,7 @@ async function scrollEl(page: Page, selector: string, top: number | 'end') {
     el.scrollTop = t === 'end' ? el.scrollHeight : t
     el.dispatchEvent(new Event('scroll'))
   }, top)
-  await page.waitForTimeout(250)
+  await settled(page)
 }
 
 const cardCount = (page: Page, pane: string) => inPage(page, `[data-test="${pane}"] [data-test="post-card"]`).count()
@@ -34,8 +35,7 @@ describe('shared content components', () => {
     const s = await openPreview('content-waterfall')
     const pane = '[data-test="pane-community"]'
     await expect.poll(() => cardCount(s.page, 'pane-community')).toBeGreaterThanOrEqual(6)
-    await s.page.waitForTimeout(400)
-    await s.shot('community')
+    await settle(s, 'community')
 
     // the page scrolls first: the header goes, the order tabs stay on top
     await scrollEl(s.page, `${pane} #page`, 'end')
@@ -61,8 +61,7 @@ describe('shared content components', () => {
     // page after page, none twice (a page whose pictures are still loading may leave the end in reach: one more)
     const asked = (await ordered()).map((b) => b.current)
     expect(asked).toEqual(asked.map((_, i) => i + 1))
-    await s.page.waitForTimeout(400)
-    await s.shot('more-posts')
+    await settle(s, 'more-posts')
 
     // another order: back to the top, page 1 of the new order (and on, while its rows do not fill the waterfall)
     const sent = await loaded()
@@ -72,8 +71,7 @@ describe('shared content components', () => {
     const since = (await ordered()).slice(sent)
     expect(since.map((b) => [b.current, b.orderKey])).toEqual(since.map((_, i) => [i + 1, 'recent']))
     expect(await inPage(s.page, `${pane} .n-waterfall`).evaluate((el) => el.scrollTop)).toBe(0)
-    await s.page.waitForTimeout(400)
-    await s.shot('recent-order')
+    await settle(s, 'recent-order')
     s.assertClean()
     await s.close()
   })
@@ -84,8 +82,7 @@ describe('shared content components', () => {
     await inPage(s.page, '[data-test="open-comments"]').click()
     const drawer = s.page.locator('[data-test="comment-drawer"]')
     await drawer.locator('[data-test="comment"]').first().waitFor()
-    await s.page.waitForTimeout(450)
-    await s.shot('drawer-open')
+    await settle(s, 'drawer-open')
     expect(await drawer.locator('[data-test="comment"]').count()).toBe(10)
 
     // replies open page by page
@@ -98,16 +95,14 @@ describe('shared content components', () => {
     const box = await input.boundingBox()
     expect(box!.y + box!.height).toBeLessThanOrEqual(812)
     expect(box!.y).toBeGreaterThan(0)
-    await s.page.waitForTimeout(200)
-    await s.shot('input-focused')
+    await settle(s, 'input-focused')
 
     await input.fill('湖边的白鹭太美了，周末就去！')
     await input.press('Enter')
     await s.page.locator('.van-toast:has-text("评论成功")').waitFor()
     await drawer.locator('[data-test="comment-list"]').evaluate((el) => (el.scrollTop = 0))
     await expect.poll(() => drawer.locator('[data-test="comment"] [data-test="comment-text"]').first().textContent()).toBe('湖边的白鹭太美了，周末就去！')
-    await s.page.waitForTimeout(300)
-    await s.shot('comment-sent')
+    await settle(s, 'comment-sent')
 
     // a reply to a comment is prefixed with its author
     await drawer.locator('[data-test="comment"]').nth(1).locator('[data-test="comment-reply"]').first().click()
@@ -115,8 +110,7 @@ describe('shared content components', () => {
     await s.shot('reply-prefilled')
 
     await drawer.locator('[data-test="comment-close"]').click()
-    await s.page.waitForTimeout(400)
-    await s.shot('drawer-closed')
+    await settle(s, 'drawer-closed')
     s.assertClean()
     await s.close()
   })
@@ -127,14 +121,13 @@ describe('shared content components', () => {
     await inPage(s.page, '[data-test="open-share"]').click()
     const sheet = s.page.locator('[data-test="share-sheet"]')
     await sheet.waitFor()
-    await s.page.waitForTimeout(400)
-    await s.shot('share-sheet')
+    await settle(s, 'share-sheet')
     expect(await sheet.textContent()).toContain('微信好友')
     expect(await sheet.textContent()).toContain('朋友圈')
 
     await sheet.locator('[data-test="share-WXSceneSession"]').click()
     await s.page.locator('.van-toast:has-text("链接已复制")').waitFor()
-    await s.page.waitForTimeout(300)
+    await settled(s.page)
     expect(await s.page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/h5\/#\/pagesCommu\/post\/post-detail\/note-detail\?id=2001$/)
     await s.shot('link-copied')
     // sharing leaves the sheet open; the close mark reports close and the page closes it
@@ -149,22 +142,18 @@ describe('shared content components', () => {
     const s = await openPreview('content-lists')
     await inPage(s.page, '.cp__tabs .van-tab:has-text("推荐")').click()
     await expect.poll(() => cardCount(s.page, 'pane-recommend')).toBeGreaterThanOrEqual(6)
-    await s.page.waitForTimeout(400)
-    await s.shot('post-list')
+    await settle(s, 'post-list')
     const shown = await cardCount(s.page, 'pane-recommend')
     await scrollEl(s.page, '[data-test="pane-recommend"] .n-waterfall', 'end')
     await expect.poll(() => cardCount(s.page, 'pane-recommend')).toBeGreaterThan(shown)
-    await s.page.waitForTimeout(300)
-    await s.shot('post-list-more')
+    await settle(s, 'post-list-more')
 
     await inPage(s.page, '.cp__tabs .van-tab:has-text("商城")').click()
     await inPage(s.page, '.mall-ticket-item').first().waitFor()
     await inPage(s.page, '.mall-travel-card').first().waitFor()
-    await s.page.waitForTimeout(500)
-    await s.shot('mall-cards')
+    await settle(s, 'mall-cards')
     await scrollEl(s.page, '[data-test="pane-mall"]', 'end')
-    await s.page.waitForTimeout(300)
-    await s.shot('mall-cards-lower')
+    await settle(s, 'mall-cards-lower')
     s.assertClean()
     await s.close()
   })

@@ -4,7 +4,7 @@ import QRCode from 'qrcode'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { fakeCamera, pullDown } from './support/gestures'
 import { loginThroughFixture } from './support/login'
-import { messageHeld } from './support/journey'
+import { messageHeld, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -44,7 +44,7 @@ async function fromHomeEntry(s: AppSession, label: string, route: string) {
   await entry.click()
   await s.page.locator(frame(route)).waitFor()
   // the page has slid in
-  await s.page.waitForTimeout(400)
+  await settled(s.page)
 }
 
 /** The QR picture on screen, as a camera would film it. */
@@ -97,7 +97,7 @@ describe('cash coupons', () => {
 
     await page.locator(`${R} [data-test="rules"]`).first().click()
     await page.locator('[data-test="sheet"]:visible').waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await page.locator('[data-test="sheet"]:visible [data-test="rule-line"]').count()).toBe(4)
     await s.shot('rules')
     await page.locator('[data-test="sheet"]:visible [data-test="sheet-close"]').click()
@@ -120,7 +120,7 @@ describe('cash coupons', () => {
     expect(await mine.locator('[data-test="end"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2}到期$/)
     await mine.locator('[data-test="coupon-button"]').click()
     await page.locator('[data-test="qr"]:visible').waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     const code = (await page.locator('[data-test="check-code"]:visible').textContent())!.trim()
     expect(code).toMatch(/^KQ6001/)
     const picture = await qrOnScreen(page)
@@ -143,8 +143,7 @@ describe('cash coupons', () => {
     await page.locator('[data-test="code-submit"]').click()
     await confirmPopup(page).waitFor()
     expect(await confirmPopup(page).locator('[data-test="confirm-status"]').textContent()).toContain('未核销')
-    await page.waitForTimeout(400)
-    await s.shot('checked-typed')
+    await settle(s, 'checked-typed')
     await page.locator('[data-test="confirm-cancel"]').click()
     await confirmPopup(page).waitFor({ state: 'hidden' })
     await page.locator('[data-test="code-popup"]').waitFor()
@@ -158,8 +157,7 @@ describe('cash coupons', () => {
     expect(await confirmPopup(page).locator('[data-test="confirm-code"]').textContent()).toBe(code)
     expect(await page.locator('[data-test="code-popup"]').isVisible()).toBe(false)
     expect(await page.locator('[data-test="confirm-check"] .n-disabled, [data-test="confirm-check"].n-disabled').count()).toBeGreaterThan(0)
-    await page.waitForTimeout(400)
-    await s.shot('checked-scanned')
+    await settle(s, 'checked-scanned')
 
     await page.locator('[data-test="password"]').fill('123000')
     await page.locator('[data-test="confirm-check"]').click()
@@ -174,12 +172,12 @@ describe('cash coupons', () => {
     expect(sent.map((b) => b.checkCode)).toEqual([code, code])
     await s.shot('written-off')
 
-    await page.waitForTimeout(1600)
+    // the message has gone before the pull
+    await page.locator('.van-toast', { hasText: '核销成功' }).waitFor({ state: 'hidden' })
     await pullDown(page, `${A} .n-list__scroll, ${A} .n-list`)
     await expect.poll(() => page.locator(`${A} [data-test="record"]`).count()).toBe(3)
     expect(await page.locator(`${A} [data-test="record"]`).first().textContent()).toContain(code)
-    await page.waitForTimeout(600)
-    await s.shot('record-listed')
+    await settle(s, 'record-listed')
     s.assertClean()
     await s.close()
   })
@@ -197,8 +195,7 @@ describe('cash coupons', () => {
     expect(await calls(page, '/v1/coupon/cash/busi/list')).toEqual([{ region: '361102', current: 1, pageSize: 10, searchWord: '' }])
     await expect.poll(() => page.locator(`${B} .n-tabs-v__item--active, ${B} [aria-selected="true"]`).first().textContent()).toContain('青禾')
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-    await page.waitForTimeout(400)
-    await s.shot('county-merchants')
+    await settle(s, 'county-merchants')
 
     await page.locator(`${B} .n-search input`).fill('景区')
     await page.locator(`${B} .n-tabs-v__text`, { hasText: '岫岭' }).click()
@@ -211,7 +208,7 @@ describe('cash coupons', () => {
     await expect.poll(() => page.locator(`${B} [data-test="busi-card"]`).count()).toBe(2)
     await page.locator(`${B} [data-test="busi-card"]`).nth(1).click()
     await page.locator('[data-test="busi-sheet"]:visible').waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await page.locator('[data-test="busi-sheet"]:visible').textContent()).toContain('商户名称：岫岭云栖山居')
     await s.shot('merchant-sheet')
     await page.locator('[data-test="busi-sheet"]:visible [data-test="sheet-close"]').click()
@@ -256,7 +253,7 @@ describe('campaign coupons', () => {
     await s.shot('my-coupons')
     await page.locator(`${M} [data-test="coupon-button"]`).first().click()
     await page.locator('[data-test="qr"]:visible').waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     const code = (await page.locator('[data-test="qr-popup"] [data-test="check-code"]').textContent())!.trim()
     const picture = await qrOnScreen(page)
     await s.shot('qr-code')
@@ -276,8 +273,7 @@ describe('campaign coupons', () => {
     await page.locator('[data-test="code-input"]').fill(code)
     await page.locator('[data-test="code-submit"]').click()
     await confirmPopup(page).waitFor()
-    await page.waitForTimeout(400)
-    await s.shot('checked-typed')
+    await settle(s, 'checked-typed')
     await tapOverlay(page, 2)
     await confirmPopup(page).waitFor({ state: 'hidden' })
     expect(await page.locator('[data-test="code-input"]').inputValue()).toBe(code)
@@ -304,8 +300,7 @@ describe('campaign coupons', () => {
     expect(await page.locator('[data-test="code-input"]').inputValue()).toBe(code)
     await page.locator('[data-test="code-submit"]').click()
     await expect.poll(() => confirmPopup(page).locator('[data-test="confirm-status"]').textContent()).toContain('已核销')
-    await page.waitForTimeout(400)
-    await s.shot('already-written-off')
+    await settle(s, 'already-written-off')
     s.assertClean()
     await s.close()
   })

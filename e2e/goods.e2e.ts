@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle as settleShot } from './support/journey'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle, settled } from './support/journey'
 import { pullDown } from './support/gestures'
 
 afterAll(closeBrowser)
@@ -21,12 +21,6 @@ const CREATE = '/v1/mall/order/create'
 
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
-
-/** A shot once a sheet's rise has ended too. */
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(150)
-  await settleShot(s, name)
-}
 
 const picker = (page: Page) => page.locator('[data-test="sku-picker"]:visible')
 const chip = (page: Page, text: string) => picker(page).locator('[data-test="sku-chip"]', { hasText: text })
@@ -116,7 +110,7 @@ describe('goods mall', () => {
     // a tab scrolls to its section and lights; the bar turns white with the name
     await page.locator(`${D} .n-tabs-h__item`, { hasText: '预订须知' }).first().click()
     await expect.poll(() => page.locator(`${D} [data-test="goods-nav-title"]`).innerText()).toBe('岫岭云海冰箱贴')
-    await page.waitForTimeout(400)
+    await settled(page)
     // the section's top rests just below the sticky strip, unless the list has reached its end first
     const place = await page.locator(`${D} [data-test="goods-scroll"]`).evaluate((el) => {
       const top = el.querySelector('[data-test="section-notice"]')!.getBoundingClientRect().top
@@ -212,7 +206,7 @@ describe('goods mall', () => {
       el.click()
     })
     await p.locator('.van-toast', { hasText: '提交成功' }).first().waitFor()
-    await p.waitForTimeout(800)
+    await settled(p)
     const sent = await calls(p, CREATE)
     expect(sent).toHaveLength(1)
     const doc = JSON.parse(String(sent[0].orderDetail))

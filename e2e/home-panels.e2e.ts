@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { settle, settled as atRest } from './support/journey'
 import { pullDown } from './support/gestures'
 
 afterAll(closeBrowser)
@@ -19,15 +20,15 @@ const STRIP_INDEX: Record<Strip, number> = { live: 0, discover: 1, subject: 2, a
 
 /** The home tab with its ad closed, settled on the panel of `panel`. */
 async function openPanel(journey: string, panel: Strip): Promise<AppSession> {
-  const s = await openApp({ journey, path: `#/${HOME_ROUTE}`, storage: later })
+  const s = await openApp({ journey, path: `#/${HOME_ROUTE}`, storage: later, clock: true })
   const { page } = s
   await page.locator(`${HOME} .ad-popup__pic`).waitFor()
   await page.locator(`${HOME} .ad-popup__close`).click()
-  // the page comes back to the public services 1000 ms after its load
-  await page.waitForTimeout(1100)
+  // the page comes back to the public services 1000 ms after its load: its clock is moved past that
+  await page.clock.fastForward(1000)
   await page.locator(`${HOME} .home__strip .van-tab`).nth(STRIP_INDEX[panel]).click()
   await expect.poll(() => page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe(panel)
-  await page.waitForTimeout(400)
+  await atRest(page)
   return s
 }
 
@@ -44,7 +45,7 @@ async function scrollTo(page: Page, list: string, top: number) {
     el.scrollTop = t
     el.dispatchEvent(new Event('scroll'))
   }, top)
-  await page.waitForTimeout(150)
+  await atRest(page)
 }
 
 async function scrollToEnd(page: Page, list: string) {
@@ -169,8 +170,7 @@ describe('home tab panels', () => {
     await expect
       .poll(() => tags.locator('.n-tabs-h__text').allTextContents())
       .toEqual(['推荐', '视频', '山水风光', '寻味汀岚', '人文古迹', '旅行攻略', '摄影作品'])
-    await page.waitForTimeout(600)
-    await s.shot('discover-posts')
+    await settle(s, 'discover-posts')
     // a place laid on a picture reads on a pale one too: a darkening band under a shadowed label
     const places = await page.locator(`${body('discover')} [data-test="post-place"]`).evaluateAll((els) =>
       els.map((el) => ({ band: getComputedStyle(el).backgroundImage, shadow: getComputedStyle(el).textShadow })),
@@ -192,8 +192,7 @@ describe('home tab panels', () => {
     expect(asked.map((b) => b.current)).toEqual(asked.map((_, i) => i + 1))
     expect(await cards.count()).toBe(Math.min(28, asked.length * 6))
     await expect.poll(() => tags.isVisible()).toBe(false)
-    await page.waitForTimeout(400)
-    await s.shot('discover-page-2-strip-hidden')
+    await settle(s, 'discover-page-2-strip-hidden')
 
     // back up: the strip shows again
     await scrollTo(page, list, 0)
@@ -208,8 +207,7 @@ describe('home tab panels', () => {
     const drawn = page.locator(`${body('discover')} [data-test="post-card"]`)
     expect(await drawn.count()).toBeGreaterThan(0)
     expect(await page.locator(`${body('discover')} [data-test="post-video"]`).count()).toBe(await drawn.count())
-    await page.waitForTimeout(500)
-    await s.shot('discover-videos')
+    await settle(s, 'discover-videos')
 
     // a failed pull-down keeps the posts and stops the spinner; the panel still answers
     const shown = await cards.count()
@@ -234,8 +232,7 @@ describe('home tab panels', () => {
     await expect.poll(() => cards.count()).toBe(2)
     expect((await calls(page, SUBJECTS))[0]).toEqual({ current: 1, pageSize: 10, tagId: '1' })
     expect(await cards.first().textContent()).toContain('汀岚湖四季')
-    await page.waitForTimeout(600)
-    await s.shot('subject-first-tag')
+    await settle(s, 'subject-first-tag')
 
     const pills = page.locator(`${body('subject')} .van-tab`)
     await pills.nth(2).click()
@@ -286,15 +283,13 @@ describe('home tab panels', () => {
     expect((await calls(page, ACTIVITIES))[0]).toEqual({ current: 1, pageSize: 10, sort: '', tagId: '11', actTypeId: '' })
     const types = page.locator(`${body('activity')} .van-tab`)
     await expect.poll(() => types.allTextContents()).toEqual(['推荐', '摄影大赛', '打卡挑战', '文旅节庆'])
-    await page.waitForTimeout(600)
-    await s.shot('activity-recommended')
+    await settle(s, 'activity-recommended')
 
     await types.nth(2).click()
     await expect.poll(async () => (await calls(page, ACTIVITIES)).at(-1)).toEqual({ current: 1, pageSize: 10, sort: '', tagId: '', actTypeId: '2' })
     await settled(page, 'activity')
     await expect.poll(() => cards.count()).toBe(3)
-    await page.waitForTimeout(300)
-    await s.shot('activity-type-2')
+    await settle(s, 'activity-type-2')
 
     // more activities than a page
     const act = (n: number) => ({

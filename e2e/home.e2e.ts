@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { calls, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -33,8 +34,7 @@ describe('home tab', () => {
     // the first frame drawn before any script is gone under the drawn page, and the app is opaque again
     await page.locator('#tl-boot').waitFor({ state: 'detached' })
     expect(await page.locator('.tl-app').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)')
-    await page.waitForTimeout(400)
-    await s.shot('ad-on-first-visit')
+    await settle(s, 'ad-on-first-visit')
     await closeAd(s)
 
     await page.locator(`${HOME} .travel-news__row`).nth(4).waitFor()
@@ -67,8 +67,7 @@ describe('home tab', () => {
     await s.shot('service-panel')
 
     await page.locator(`${HOME} .home__scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-    await s.shot('service-panel-end')
+    await settle(s, 'service-panel-end')
 
     // the weather slide leads to the weather page, and back
     await page.locator(`${HOME} .home__scroll`).evaluate((el) => el.scrollTo(0, 0))
@@ -79,9 +78,8 @@ describe('home tab', () => {
 
     // a tap on the activity sub-tab turns the header blue
     await page.locator(`${HOME} .home__strip .van-tab`).nth(3).click()
-    await page.waitForTimeout(600)
-    expect(await page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe('activity')
-    await s.shot('activity-panel')
+    await expect.poll(() => page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe('activity')
+    await settle(s, 'activity-panel')
     s.assertClean()
     await s.close()
   })
@@ -200,8 +198,7 @@ describe('home tab', () => {
     for (const [i, label] of ['Live', 'Discover', 'Subject', 'Activity', 'Service'].entries()) {
       await strip.locator('.van-tab').nth(i).click()
       await expect.poll(chosen).toEqual({ label, whole: true })
-      await page.waitForTimeout(350)
-      await s.shot(`chosen-${label.toLowerCase()}`)
+      await settle(s, `chosen-${label.toLowerCase()}`)
     }
     s.assertClean()
     await s.close()
@@ -212,12 +209,14 @@ describe('home tab', () => {
     const { page } = s
     const popupShown = () => page.locator(`${HOME} .ad-popup__pic`).isVisible()
     const awayAndBack = async () => {
+      const asked = (await calls(page, '/v1/app/ad/list')).length
       await tab(s, HOME_ROUTE, 3).click()
       await page.locator(frame('pages/tabbar/mall/mall')).waitFor()
       await tab(s, 'pages/tabbar/mall/mall', 0).click()
       await page.locator(HOME).waitFor()
       // the check runs 300 ms after the tab shows, then the server answers
-      await page.waitForTimeout(1200)
+      await expect.poll(async () => (await calls(page, '/v1/app/ad/list')).length).toBeGreaterThan(asked)
+      await settled(page)
     }
     await closeAd(s)
     // the fixture's ad is shown "once" with a 24-hour interval, and its time was just stored

@@ -82,6 +82,8 @@ interface Opening {
   inFlight: Set<Request>
   /** when a request last started or ended */
   lastActivity: number
+  /** called when a request starts or ends */
+  wake: (() => void) | null
 }
 
 /** Opens a route with the given paths (or `*`, every path) answering as told. */
@@ -102,7 +104,7 @@ async function open(route: string, seed: Record<string, Override>): Promise<Open
     { storage: STORAGE, seed },
   )
   const page = await context.newPage()
-  const o: Opening = { page, context, errors: [], inFlight: new Set(), lastActivity: Date.now() }
+  const o: Opening = { page, context, errors: [], inFlight: new Set(), lastActivity: Date.now(), wake: null }
   page.on('pageerror', (e) => o.errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
     if (m.type() !== 'error') return
@@ -110,11 +112,18 @@ async function open(route: string, seed: Record<string, Override>): Promise<Open
     if (m.text().startsWith('Failed to load resource') && SERVICE.test(m.location().url)) return
     o.errors.push(`console: ${m.text()}`)
   })
-  const settle = (r: Request) => o.inFlight.delete(r) && (o.lastActivity = Date.now())
-  page.on('request', (r) => {
-    if (!SERVICE.test(r.url())) return
-    o.inFlight.add(r)
+  // any request counts as activity (a page's code arriving late too); only the services' are waited for
+  const active = () => {
     o.lastActivity = Date.now()
+    o.wake?.()
+  }
+  const settle = (r: Request) => {
+    o.inFlight.delete(r)
+    active()
+  }
+  page.on('request', (r) => {
+    if (SERVICE.test(r.url())) o.inFlight.add(r)
+    active()
   })
   page.on('requestfinished', settle)
   page.on('requestfailed', settle)
@@ -136,8 +145,22 @@ const spinners = (page: Page) =>
  */
 async function calm(o: Opening, hanging: boolean): Promise<void> {
   const end = Date.now() + CALM_LIMIT_MS
-  const busy = () => Date.now() - o.lastActivity < CALM_MS || (!hanging && o.inFlight.size > 0)
-  while (Date.now() < end && busy()) await o.page.waitForTimeout(100)
+  for (;;) {
+    const now = Date.now()
+    const waiting = !hanging && o.inFlight.size > 0
+    const quietUntil = o.lastActivity + CALM_MS
+    if (now >= end || (!waiting && now >= quietUntil)) return
+    // on the next request starting or ending, or once the quiet time is complete
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer)
+        o.wake = null
+        resolve()
+      }
+      const timer = setTimeout(done, (waiting ? end : Math.min(end, quietUntil)) - now)
+      o.wake = done
+    })
+  }
 }
 
 /** Opens the route with the paths answering as seeded; what went wrong, or nothing. */

@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { closeBrowser, openApp } from './support/browser'
 import { loginThroughFixture as login } from './support/login'
-import { calls, frame, settle as settleShot } from './support/journey'
+import { calls, frame, settle } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -23,13 +23,6 @@ const layer = (page: Page, inner: string) => page.locator(`.van-popup:visible:ha
 
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
-
-
-/** A shot once a sheet's rise (a little longer than a page's slide) has ended too. */
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(150)
-  await settleShot(s, name)
-}
 
 /** Local date text n days from today, as the page's calendar writes it. */
 const dayFromToday = (n: number) => {

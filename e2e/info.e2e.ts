@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { pullDown } from './support/gestures'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -92,7 +92,7 @@ describe('web page viewer', () => {
 
     // with nothing further back, back stays; close leaves the viewer
     await page.locator(`${V} [data-test="web-back"]`).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.locator(V).count()).toBe(1)
     await page.locator(`${V} [data-test="web-close"]`).click()
     await page.locator(V).waitFor({ state: 'detached' })
@@ -110,8 +110,7 @@ describe('web page viewer', () => {
     await page.reload()
     await page.locator(`${V} iframe`).waitFor()
     await page.locator(`${V} [data-test="web-hint"]`).waitFor()
-    await page.waitForTimeout(500)
-    await s.shot('refused')
+    await settle(s, 'refused')
     const [outside] = await Promise.all([s.context.waitForEvent('page'), page.locator(`${V} [data-test="web-hint-open"]`).click()])
     expect(outside.url()).toBe('https://www.tinglan.example/refuse.html?a=1&b=2')
     await outside.close()
@@ -301,7 +300,7 @@ describe('rescue', () => {
     const s = await openApp({ journey: 'info-rescue-refused', path: `#/${RESCUE}` })
     const { page } = s
     await page.locator(`${frame(RESCUE)} [data-test="rescue-address"]`).waitFor()
-    await page.waitForTimeout(1000)
+    await settled(page)
     expect(await page.locator(`${frame(RESCUE)} [data-test="rescue-address"]`).textContent()).toBe('-')
     await s.shot('no-position')
     s.assertClean()
@@ -351,7 +350,7 @@ describe('complaints and feedback', () => {
 
     await page.locator(`${F} [data-test="feedback-type"]`).click()
     await page.locator('.van-picker-column__item', { hasText: '旅游投诉' }).click()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.locator('.van-picker__confirm').click()
     await expect.poll(() => page.locator(`${F} [data-test="feedback-type"]`).textContent()).toContain('旅游投诉')
     expect(await page.locator(`${F} [data-test="feedback-content"]`).getAttribute('placeholder')).toBe('请输入投诉内容，如：\n投诉对象：\n\n投诉内容：')
@@ -384,8 +383,7 @@ describe('complaints and feedback', () => {
     expect(await page.locator(`${F} [data-test="feedback-content"]`).inputValue()).toBe('')
     expect(await page.locator(`${F} [data-test="feedback-picture"]`).count()).toBe(0)
     expect(await page.locator(`${F} [data-test="feedback-type"]`).textContent()).toContain('旅游投诉')
-    await page.waitForTimeout(600)
-    await s.shot('sent')
+    await settle(s, 'sent')
 
     // my feedback on the mine tab: the new record first, waiting
     await page.locator(`${F} .tl-titlebar__back`).click()

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -11,7 +12,7 @@ async function openKit(journey: string): Promise<AppSession> {
   await s.page.locator(KIT).waitFor()
   // let the grids measure themselves and the font arrive
   await s.page.evaluate(() => document.fonts.ready)
-  await s.page.waitForTimeout(200)
+  await settled(s.page)
   return s
 }
 
@@ -19,7 +20,7 @@ async function showSection(s: AppSession, name: string) {
   await part(s, name).evaluate((el) => el.scrollIntoView({ block: 'start' }))
   // the fixed navigation bar covers the top of the page body
   await s.page.locator(`${KIT} .tl-page__body`).evaluate((el) => el.scrollBy(0, -60))
-  await s.page.waitForTimeout(150)
+  await settled(s.page)
 }
 
 describe('zk- kit preview', () => {
@@ -65,8 +66,7 @@ describe('zk- kit preview', () => {
       await s.shot(name.replace('section-', ''))
     }
     await s.page.locator(`${KIT} .tl-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await s.page.waitForTimeout(150)
-    await s.shot('glyphs-end')
+    await settle(s, 'glyphs-end')
     s.assertClean()
     await s.close()
   })
@@ -105,7 +105,7 @@ describe('zk- kit preview', () => {
     await part(s, 'gallery').locator('.zk-swiper__page').first().click()
     const preview = s.page.locator('.van-image-preview')
     await preview.waitFor()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     expect(await s.page.locator('.van-image-preview__index').textContent()).toBe('1 / 4')
     await s.shot('preview-open')
     await s.page.locator('.van-image-preview__close-icon').click()

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
+import { settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -19,7 +20,7 @@ async function swipeLeft(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   // the slide moves in 300 ms
-  await page.waitForTimeout(450)
+  await settled(page)
 }
 
 const storedTime = (page: Page) => page.evaluate(() => localStorage.getItem('showAppGuide'))
@@ -40,8 +41,7 @@ describe('launch', () => {
 
     await swipeLeft(page)
     // the start button rises 200 ms after the last slide arrives, over 500 ms
-    await page.waitForTimeout(800)
-    await s.shot('slide-3-start')
+    await settle(s, 'slide-3-start')
     expect(await page.locator('.app-guide__dots').count()).toBe(0)
     await page.getByText('开始体验').click()
 
@@ -60,8 +60,7 @@ describe('launch', () => {
     await skip.waitFor()
     const shownAt = Date.now()
     expect(await skip.textContent()).toMatch(/^跳过 [45]S$/)
-    await page.waitForTimeout(300)
-    await s.shot('splash-counting')
+    await settle(s, 'splash-counting')
     await page.getByText('跳过 2S').waitFor()
     await s.shot('splash-2s')
     // the home tab is built behind the splash: its blocks and its other panels have their data already

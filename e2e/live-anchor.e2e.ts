@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -30,7 +30,7 @@ async function openMyLives(s: AppSession) {
   await page.locator(`${H} .ad-popup__pic`).waitFor({ state: 'hidden' })
   await page.locator(`${H} .zk-tabbar__item`).nth(2).click()
   await page.locator(`${frame(ENTRY)} [data-test="entry-live"]`).waitFor()
-  await page.waitForTimeout(400)
+  await settled(page)
   await page.locator(`${frame(ENTRY)} [data-test="entry-live"]`).click()
   await page.locator(`${frame(MY_LIVES)} [data-test="my-live-card"]`).first().waitFor()
 }
@@ -55,7 +55,7 @@ async function goLive(s: AppSession) {
 
 describe('broadcasting as an anchor', () => {
   it('my lives → preview, start, pause, rotate, beauty levels, end with the duration reported', async () => {
-    const s = await openApp({ journey: 'live-anchor', path: `#/${HOME}`, storage: SIGNED_IN })
+    const s = await openApp({ journey: 'live-anchor', path: `#/${HOME}`, storage: SIGNED_IN, clock: true })
     const { page } = s
     await openMyLives(s)
     const cards = page.locator(`${frame(MY_LIVES)} [data-test="my-live-card"]`)
@@ -94,7 +94,8 @@ describe('broadcasting as an anchor', () => {
     await expect.poll(() => menu.locator('[data-test="pause"]').textContent()).toContain('继续直播')
     expect(await room(page)).toMatchObject({ videoMuted: true, audioMuted: true })
     const paused = await clockSeconds(page)
-    await page.waitForTimeout(1500)
+    // a second and a half on, it still stands
+    await page.clock.runFor(1500)
     expect(await clockSeconds(page)).toBe(paused)
     await settle(s, 'paused')
     await menu.locator('[data-test="pause"]').click()

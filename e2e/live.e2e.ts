@@ -21,8 +21,8 @@ async function toLivePanel(s: AppSession) {
   await page.locator(`${H} .ad-popup__pic`).waitFor()
   await page.locator(`${H} .ad-popup__close`).click()
   await page.locator(`${H} .ad-popup__pic`).waitFor({ state: 'hidden' })
-  // the page comes back to the public services 1000 ms after its load: tap the strip after that
-  await page.waitForTimeout(1100)
+  // the page comes back to the public services 1000 ms after its load: its clock is moved past that
+  await page.clock.fastForward(1000)
   await page.locator(`${H} .home__strip .van-tab`).nth(0).click()
   await expect.poll(() => page.locator(`${H} .home`).getAttribute('data-panel')).toBe('live')
   await page.locator(`${H} [data-panel-body="live"] [data-test="live-item"]`).first().waitFor()
@@ -34,7 +34,7 @@ const chatLines = (page: Page) => page.locator(`${P} [data-test="chat-line"]`).a
 
 describe('watching a live broadcast', () => {
   it('the live panel → the detail through the login gate → the real-time room with chat, figures, hearts, a sent line; likes reported on close', async () => {
-    const s = await openApp({ journey: 'live-watch', path: `#/${HOME}`, storage: later })
+    const s = await openApp({ journey: 'live-watch', path: `#/${HOME}`, storage: later, clock: true })
     const { page } = s
     await toLivePanel(s)
     await settle(s, 'live-panel')
@@ -116,8 +116,7 @@ describe('watching a live broadcast', () => {
     // likes: hearts float up, the figure counts at once, the first goes to the server at once
     await page.locator(`${P} [data-test="like"]`).click()
     await expect.poll(() => page.locator(`${P} [data-test="heart"]`).evaluateAll((hs) => hs.filter((h) => h.getAnimations().length > 0).length)).toBe(2)
-    await page.waitForTimeout(450)
-    await s.shot('hearts')
+    await settle(s, 'hearts')
     for (let i = 0; i < 4; i++) await page.locator(`${P} [data-test="like"]`).click()
     expect(await page.locator(`${P} [data-test="liked"]`).textContent()).toBe('273赞')
     await expect.poll(() => calls(page, '/v1/community/live/like')).toEqual([{ liveId: '5001', likeCnt: 1 }])

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
+import { settle, settled } from './support/journey'
 import { wgs84ToGcj02 } from '../src/platform/location'
 
 afterAll(closeBrowser)
@@ -107,7 +108,7 @@ async function openPlaceMap(s: AppSession, title: string, route: string, places:
   for (const f of feet) await expect.poll(() => drawnAt(page, route, f.x, f.y - 20)).toBeGreaterThan(0)
   for (const f of feet) expect(await drawnAt(page, route, f.x, f.y - 45)).toBe(0)
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].every((i) => i.complete))
-  await page.waitForTimeout(400)
+  await settled(page)
   return feet
 }
 
@@ -132,15 +133,13 @@ describe('toilet and parking maps', () => {
     expect(await card.locator('[data-test="card-distance"]').textContent()).toBe('距您1.50km')
     await expect.poll(() => drawnAt(page, TOILET, feet[1].x, feet[1].y - 45)).toBeGreaterThan(0)
     expect(await drawnAt(page, TOILET, feet[0].x, feet[0].y - 45)).toBe(0)
-    await page.waitForTimeout(400)
-    await s.shot('toilet-card')
+    await settle(s, 'toilet-card')
 
     // 导 航: the browser offers the iOS list; 百度地图 gets the place with its name encoded
     await card.locator('[data-test="card-navi"]').click()
     await expect.poll(() => sheetItems(page)).toEqual(['Apple地图', '腾讯地图', '百度地图', '高德地图'])
     expect(await page.locator('.van-action-sheet:visible .van-action-sheet__description').textContent()).toBe('选择地图应用')
-    await page.waitForTimeout(400)
-    await s.shot('toilet-sheet')
+    await settle(s, 'toilet-sheet')
     await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '百度地图' }).click()
     const p = places[1]
     const name = encodeURIComponent(p.name)
@@ -155,8 +154,7 @@ describe('toilet and parking maps', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('本机未安装指定的地图应用')
     expect((await handedOver(page)).at(-1)).toBe(`qqmap://map/geocoder?coord=${p.lat},${p.lng}&referer=xxx`)
-    await page.waitForTimeout(400)
-    await s.shot('toilet-no-app')
+    await settle(s, 'toilet-no-app')
     await dialog.locator('.van-dialog__confirm').click()
     await dialog.waitFor({ state: 'hidden' })
 
@@ -174,7 +172,7 @@ describe('toilet and parking maps', () => {
 
     // my location moves nothing that is loaded: no second request
     await page.locator(`${frame(TOILET)} [data-test="map-locate"]`).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await calls(page, POI_LIST)).toHaveLength(1)
 
     await page.locator(`${frame(TOILET)} [data-test="map-back"]`).click()
@@ -201,8 +199,7 @@ describe('toilet and parking maps', () => {
     await card.waitFor()
     expect(await card.getAttribute('data-type')).toBe('parking')
     expect(await card.locator('[data-test="card-distance"]').textContent()).toBe('距您320m')
-    await page.waitForTimeout(400)
-    await s.shot('parking-card')
+    await settle(s, 'parking-card')
     await card.locator('[data-test="card-navi"]').click()
     await page.locator('.van-action-sheet:visible .van-action-sheet__item', { hasText: '高德地图' }).click()
     const p = places[0]
@@ -225,8 +222,7 @@ describe('toilet and parking maps', () => {
     expect(await page.locator(`${frame(TOILET)} .leaflet-tile`).count()).toBeGreaterThan(0)
     expect(await calls(page, POI_LIST)).toEqual([])
     // the tiles fade in
-    await page.waitForTimeout(400)
-    await s.shot('no-position')
+    await settle(s, 'no-position')
     s.assertClean()
     await s.close()
   })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
+import { settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -18,13 +19,13 @@ async function chooseTab(page: Page, label: string) {
   await inPage(page, `.n-tabs-h .van-tab:has-text("${label}")`).click()
 }
 
-/** Scrolls a list element to `top` (or its end) and waits for a frame. */
+/** Scrolls a list element to `top` (or its end) and waits for the page to settle. */
 async function scrollList(page: Page, testId: string, top: number | 'end') {
   await inPage(page, `[data-test="${testId}"]`).evaluate((el, t) => {
     el.scrollTop = t === 'end' ? el.scrollHeight : t
     el.dispatchEvent(new Event('scroll'))
   }, top)
-  await page.waitForTimeout(150)
+  await settled(page)
 }
 
 describe('n- kit', () => {
@@ -37,42 +38,36 @@ describe('n- kit', () => {
     await inPage(s.page, '[data-test="open-bottom"]').click()
     const sheet = inPage(s.page, '[data-test="bottom-sheet"]')
     await sheet.waitFor()
-    await s.page.waitForTimeout(350)
-    await s.shot('bottom-popup')
+    await settle(s, 'bottom-popup')
     // the overlay only reports the tap; the page closes the popup
     await s.page.mouse.click(187, 100)
     await sheet.waitFor({ state: 'hidden' })
 
     await inPage(s.page, '[data-test="open-center"]').click()
     await inPage(s.page, '[data-test="center-card"]').waitFor()
-    await s.page.waitForTimeout(350)
-    await s.shot('center-popup')
+    await settle(s, 'center-popup')
     await inPage(s.page, '[data-test="center-card"] button').click()
     await inPage(s.page, '[data-test="center-card"]').waitFor({ state: 'hidden' })
 
     await inPage(s.page, '[data-test="open-drawer"]').click()
-    await s.page.waitForTimeout(400)
-    await s.shot('drawer')
+    await settle(s, 'drawer')
     await s.page.mouse.click(187, 60)
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
 
     await inPage(s.page, '[data-test="open-district"]').click()
     await s.page.locator('.n-picker .van-picker').waitFor()
-    await s.page.waitForTimeout(350)
-    await s.shot('linked-picker')
+    await settle(s, 'linked-picker')
     await s.page.locator('.n-picker .van-picker__confirm').click()
     await expect.poll(() => inPage(s.page, '[data-test="open-district"]').textContent()).toBe('浙江省 杭州市 西湖区')
 
     await inPage(s.page, '[data-test="open-datetime"]').click()
     await s.page.locator('.n-picker-time .van-picker-group').waitFor()
-    await s.page.waitForTimeout(350)
-    await s.shot('date-time-picker')
+    await settle(s, 'date-time-picker')
     await s.page.locator('.n-picker-time .van-picker__cancel').click()
 
     await inPage(s.page, '[data-test="toast"]').click()
     await s.page.locator('.n-toast--big').waitFor()
-    await s.page.waitForTimeout(350)
-    await s.shot('toast')
+    await settle(s, 'toast')
     s.assertClean()
     await s.close()
   })
@@ -167,8 +162,7 @@ describe('n- kit', () => {
     await chooseTab(s.page, '瀑布流')
     const cards = inPage(s.page, '[data-test="waterfall"] .demo-card')
     await cards.first().waitFor()
-    await s.page.waitForTimeout(300)
-    await s.shot('waterfall')
+    await settle(s, 'waterfall')
     const cols = await inPage(s.page, '[data-test="waterfall"] .n-list-cell[data-placed]').evaluateAll((els) => {
       const byLeft = new Map<number, number>()
       for (const el of els) {
@@ -183,8 +177,7 @@ describe('n- kit', () => {
     expect(Math.abs(cols[0][1] - cols[1][1])).toBeLessThan(300)
     await scrollList(s.page, 'waterfall', 'end')
     await expect.poll(() => inPage(s.page, '[data-test="waterfall"] .n-list-cell').count()).toBeGreaterThan(20)
-    await s.page.waitForTimeout(300)
-    await s.shot('waterfall-page-2')
+    await settle(s, 'waterfall-page-2')
     s.assertClean()
     await s.close()
   })

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle as settleShot } from './support/journey'
+import { closeBrowser, openApp } from './support/browser'
+import { calls, frame, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -16,12 +16,6 @@ const ORDER = 'pagesMall/order/order-detail/order-detail'
 const LIST_PATH = '/v1/mall/order/user/list'
 /** the fixture server's seeded visitor, with orders of every kind */
 const SIGNED_IN = { 'login@token': 'demo-token-10001' }
-
-/** A shot once a sheet's rise has ended too. */
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(150)
-  await settleShot(s, name)
-}
 
 const cardsOf = (page: Page) => page.locator(`${frame(MY_ORDER)} [data-test="order-card"]`)
 const statuses = (page: Page) => cardsOf(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-status')))
@@ -109,7 +103,7 @@ describe('hotel room order', () => {
       [...new Set([start.slice(0, 4), end.slice(0, 4)])],
     )
     await picker.locator('.van-picker__confirm').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
     const arrival = await page.locator(`${F} [data-test="arrival-time"]`).textContent()
@@ -134,7 +128,7 @@ describe('hotel room order', () => {
     await page.locator(`${F} [data-test="submit"]`).dblclick()
     await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
     await expect.poll(async () => (await calls(page, '/v1/mall/order/create')).length).toBe(1)
-    await page.waitForTimeout(700)
+    await settled(page)
     const sent = (await calls(page, '/v1/mall/order/create'))
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ orderType: 'hotel', busiId: '4001', totalAmount: Number(double!.slice(1)) })

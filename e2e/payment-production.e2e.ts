@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser } from 'playwright-core'
 import { findChromium } from './support/browser'
+import { settled } from './support/journey'
 import { buildEnv, freePort, waitFor } from './support/global-setup'
 
 // The production build itself, as it ships: built here with the production settings (no fixture
@@ -107,7 +108,7 @@ describe('the production build', () => {
     expect(await page.locator(`${C} [data-test="pay-demo"]`).count()).toBe(0)
     // the button is drawn disabled; a tap on it anyway starts nothing
     await page.locator(`${C} [data-test="pay-confirm"]`).click({ force: true })
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(asked.filter((p) => p.includes('/v1/mall/pay/') || p.includes('/v1/mall/order/app-pay'))).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('payingOrderId'))).toBeNull()
     expect(errors).toEqual([])

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle as settleShot } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -16,12 +16,6 @@ const LOGIN = 'pagesUser/authorize/login'
 /** The open popup layer holding the given part. */
 const layer = (page: Page, inner: string) => page.locator(`.van-popup:visible:has(${inner})`)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text }).waitFor()
-
-/** A shot once a sheet's rise (a little longer than a page's slide) has ended too. */
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(150)
-  await settleShot(s, name)
-}
 
 const dayFromToday = (n: number) => {
   const d = new Date()
@@ -38,7 +32,7 @@ async function openSpotFromDestination(s: AppSession, name: string) {
   const card = page.locator(`${D} [data-panel="scenic"] .cate-card`).filter({ hasText: name })
   for (let i = 0; i < (await chips.count()) && !(await card.count()); i++) {
     await chips.nth(i).click()
-    await page.waitForTimeout(300)
+    await settled(page)
   }
   await card.first().click()
   await page.locator(frame(SCENIC_DETAIL)).waitFor()

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -26,14 +27,14 @@ async function openPickers(journey: string): Promise<AppSession> {
   await part(s, 'hotel-row').first().waitFor()
   await s.page.waitForFunction(() => document.querySelector('[data-test="ticket"] .pv__sub')?.textContent?.trim())
   await s.page.evaluate(() => document.fonts.ready)
-  await s.page.waitForTimeout(300)
+  await settled(s.page)
   return s
 }
 
 async function scrollTo(s: AppSession, name: string) {
   await part(s, name).evaluate((el) => el.scrollIntoView({ block: 'start' }))
   await s.page.locator(`${PAGE} .tl-page__body`).evaluate((el) => el.scrollBy(0, -70))
-  await s.page.waitForTimeout(150)
+  await settled(s.page)
 }
 
 /** Local date text n days from today, as the page's calendar writes it. */
@@ -52,7 +53,7 @@ describe('calendar popup, list filter and region picker', () => {
     await part(s, 'open-ticket').click()
     const layer = openLayer(s, '.zk-calendar')
     await layer.locator('.zk-calendar').waitFor()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     expect(await layer.locator('.zk-calendar-pop__title').textContent()).toBe('选择日期')
     expect(await layer.locator(`[data-date="${dayFromToday(0)}"] .zk-calendar__recent`).textContent()).toBe('今天')
     await s.shot('ticket-calendar')
@@ -85,7 +86,7 @@ describe('calendar popup, list filter and region picker', () => {
     await part(s, 'open-stay').click()
     const layer = openLayer(s, '.zk-calendar')
     await layer.locator('.zk-calendar').waitFor()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     await layer.locator(`[data-date="${dayFromToday(2)}"]`).click()
     await layer.locator(`[data-date="${dayFromToday(5)}"]`).click()
     expect(await layer.locator('.zk-calendar__cell--range').count()).toBe(4)
@@ -99,7 +100,7 @@ describe('calendar popup, list filter and region picker', () => {
     // only a new first day: "完成" hands over no pair, so the stay stays as it was
     await part(s, 'open-stay').click()
     await layer.locator('.zk-calendar').waitFor()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     await layer.locator(`[data-date="${dayFromToday(8)}"]`).click()
     await s.shot('stay-new-first-day')
     await layer.locator('[data-test="calendar-done"]').click()
@@ -118,12 +119,12 @@ describe('calendar popup, list filter and region picker', () => {
     await part(s, 'hotels').locator('[data-test="filter-menu"]').first().click()
     const pane = part(s, 'hotels').locator('[data-test="filter-pane"]')
     await pane.waitFor()
-    await s.page.waitForTimeout(250)
+    await settled(s.page)
     expect(await pane.locator('[data-test="filter-option"]').allTextContents()).toEqual(['全部类型', '酒店', '民宿'])
     await s.shot('filter-open')
     await pane.locator('[data-test="filter-option"]', { hasText: '民宿' }).click()
     await pane.waitFor({ state: 'detached' })
-    await s.page.waitForTimeout(300)
+    await settled(s.page)
     expect(await part(s, 'hotels').locator('.zk-list-filter__label').first().textContent()).toBe('民宿')
     const metas = await part(s, 'hotels').locator('.pv__hotel-meta').allTextContents()
     expect(metas.every((m) => m.startsWith('民宿'))).toBe(true)
@@ -132,7 +133,7 @@ describe('calendar popup, list filter and region picker', () => {
     await part(s, 'open-region').click()
     const layer = openLayer(s, '.select-area')
     await layer.locator('.select-area').waitFor()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     expect(await layer.locator('.select-area__title').textContent()).toBe('选择目的地')
     expect(await layer.locator('[data-test="area-home"]').allTextContents()).toEqual(['汀岚'])
     expect(await layer.locator('[data-test="area-county"]').count()).toBe(9)
@@ -140,7 +141,7 @@ describe('calendar popup, list filter and region picker', () => {
     await layer.locator('[data-test="area-county"]', { hasText: '青禾' }).click()
     await layer.waitFor({ state: 'hidden' })
     expect(await part(s, 'region-name').textContent()).toBe('青禾')
-    await s.page.waitForTimeout(300)
+    await settled(s.page)
     expect(await part(s, 'weather').textContent()).toMatch(/^-?\d+(\.\d+)?℃$/)
     await s.shot('region-chosen')
     s.assertClean()
@@ -159,7 +160,7 @@ describe('calendar popup, list filter and region picker', () => {
     await part(s, 'check-update').click()
     const dialog = s.page.locator('[data-test="app-update"]')
     await dialog.waitFor()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     expect(await dialog.locator('[data-test="update-notes"]').innerText()).toBe('1. 新增直播回放\n2. 门票日历显示余量\n3. 修复已知问题')
     await s.shot('update-dialog')
     const tab = s.context.waitForEvent('page')
@@ -184,8 +185,7 @@ describe('calendar popup, list filter and region picker', () => {
     expect(await bar.locator('.open-app__name').textContent()).toBe('掌上汀岚')
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(46, 204, 113)')
     await s.page.locator(`${PAGE} .tl-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await s.page.waitForTimeout(150)
-    await s.shot('open-app-banner')
+    await settle(s, 'open-app-banner')
     await bar.locator('[data-test="open-app-close"]').click()
     await bar.waitFor({ state: 'detached' })
     s.assertClean()

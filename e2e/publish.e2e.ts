@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseURL, closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 import { loginThroughFixture } from './support/login'
 import { pullDown } from './support/gestures'
 
@@ -39,7 +39,7 @@ async function openHome(s: AppSession) {
 async function openEntry(s: AppSession) {
   await s.page.locator(`${frame(HOME)} .zk-tabbar__item`).nth(2).click()
   await s.page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).waitFor()
-  await s.page.waitForTimeout(400)
+  await settled(s.page)
 }
 
 /** Opens a picker by its row, taps the named options and closes it with its right-hand control. */
@@ -62,8 +62,7 @@ describe('publishing', () => {
     await page.locator(`${frame(HOME)} .zk-tabbar__item`).nth(2).click()
     await page.locator(frame(LOGIN)).waitFor()
     expect(await topRoute(page)).toBe(LOGIN)
-    await page.waitForTimeout(400)
-    await s.shot('login-gate')
+    await settle(s, 'login-gate')
     await loginThroughFixture(page)
     await page.locator(`${frame(LOGIN)} .zk-navbar__back`).first().click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
@@ -128,15 +127,14 @@ describe('publishing', () => {
     })
     expect((sent[0].picList as string[]).length).toBe(3)
     expect(sent[0].pic).toBe((sent[0].picList as string[])[0])
-    await page.waitForTimeout(600)
-    await s.shot('published')
+    await settle(s, 'published')
 
     // 完成 goes back past the sheet to the home tab; pulled down, the discover panel leads with the new note
     await page.locator(`${N} [data-test="done"]`).click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await page.locator(`${frame(HOME)} .home__strip .van-tab`).nth(1).click()
     await expect.poll(() => page.locator(`${frame(HOME)} .home`).getAttribute('data-panel')).toBe('discover')
-    await page.waitForTimeout(400)
+    await settled(page)
     await pullDown(page, `${frame(HOME)} [data-panel-body="discover"] .n-list`)
     const first = page.locator(`${frame(HOME)} [data-panel-body="discover"] [data-test="post-title"]`).first()
     await expect.poll(() => first.textContent()).toBe('晨雾里的白鹭')
@@ -325,16 +323,14 @@ describe('publishing', () => {
     expect(req.coverPath).toMatch(/^blob:/)
     await page.evaluate(() => window.__videoUpload!.progress!(3_000_000, 12_000_000))
     await expect.poll(() => page.locator(`${V} [data-test="progress-value"]`).textContent()).toBe('25%')
-    await page.waitForTimeout(500)
-    await s.shot('uploading')
+    await settle(s, 'uploading')
     await page.evaluate(() => window.__videoUpload!.finish!())
     await expect.poll(() => page.locator(`${V} [data-test="progress-title"]`).textContent()).toBe('发布完成')
     const sent = await calls(page, '/v1/community/content/video/publish')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ contentTypeId: 3, title: '岫岭云海日出', vid: 'fixture-vod-1', tagIdList: ['1'], resolution: 720 })
     expect(await page.evaluate(() => localStorage.getItem('videoDraft'))).toBeNull()
-    await page.waitForTimeout(600)
-    await s.shot('video-published')
+    await settle(s, 'video-published')
     await page.locator(`${V} [data-test="done"]`).click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     s.assertClean()

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -25,14 +25,15 @@ const PANEL_INDEX: Record<Panel, number> = { discover: 1, subject: 2, activity: 
 
 /** The home tab with its ad closed, on one of its panels. */
 async function openPanel(journey: string, panel: Panel): Promise<AppSession> {
-  const s = await openApp({ journey, path: `#/${HOME_ROUTE}`, storage: SIGNED_IN })
+  const s = await openApp({ journey, path: `#/${HOME_ROUTE}`, storage: SIGNED_IN, clock: true })
   const { page } = s
   await page.locator(`${HOME} .ad-popup__pic`).waitFor()
   await page.locator(`${HOME} .ad-popup__close`).click()
-  await page.waitForTimeout(1100)
+  // the page comes back to the public services 1000 ms after its load: its clock is moved past that
+  await page.clock.fastForward(1000)
   await page.locator(`${HOME} .home__strip .van-tab`).nth(PANEL_INDEX[panel]).click()
   await expect.poll(() => page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe(panel)
-  await page.waitForTimeout(400)
+  await settled(page)
   return s
 }
 
@@ -100,14 +101,13 @@ describe('reading the community', () => {
     expect(reply?.parentCommentId).toBeTruthy()
     await settle(s, 'replied')
     await drawer.locator('[data-test="comment-close"]').click()
-    await page.waitForTimeout(400)
+    await settled(page)
 
     // the share sheet
     await page.locator(`${NOTE} [data-test="share"]`).click()
     const sheet = page.locator(`${NOTE} [data-test="share-sheet"]`)
     await sheet.waitFor()
-    await page.waitForTimeout(400)
-    await s.shot('share-sheet')
+    await settle(s, 'share-sheet')
     await sheet.locator('[data-test="share-close"]').click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
@@ -171,8 +171,7 @@ describe('reading the community', () => {
 
     await page.locator(`${ARTICLE} [data-test="share"]`).click()
     await page.locator(`${ARTICLE} [data-test="share-sheet"]`).waitFor()
-    await page.waitForTimeout(400)
-    await s.shot('article-share')
+    await settle(s, 'article-share')
     s.assertClean()
     await s.close()
   })

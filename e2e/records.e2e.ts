@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -57,7 +58,7 @@ async function confirmPicker(page: Page) {
 /** Turns a column of the open picker to the entry with this text. */
 async function pickColumn(page: Page, column: number, text: string) {
   await page.locator('.van-popup--bottom:visible .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: text }).click()
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 describe('address book', () => {
@@ -238,7 +239,7 @@ describe('profile editor', () => {
     await waitToast(page, '图片上传失败，请重试')
     expect(await calls(page, '/v1/cust/save')).toEqual([])
     await s.shot('upload-failed')
-    await page.waitForTimeout(1600)
+    await page.locator('.van-toast', { hasText: '图片上传失败，请重试' }).first().waitFor({ state: 'hidden' })
     await page.locator(`${P} [data-test="form-save"]`).click()
     await waitToast(page, '保存成功')
     await s.shot('saved')
@@ -274,9 +275,7 @@ describe('my favourites', () => {
     const cards = page.locator(`${F} [data-pane="community"] [data-test="post-card"]`)
     await expect.poll(() => cards.count()).toBe(8)
     expect((await calls(page, '/v1/community/user/favLikeList'))[0]).toEqual({ current: 1, pageSize: 6, recommend: '0', searchWord: '' })
-    await page.waitForTimeout(600)
-    await picturesSettled(page)
-    await s.shot('content')
+    await settle(s, 'content')
 
     // the next page at the end of the list
     await page.locator(`${F} [data-pane="community"] .n-waterfall, ${F} [data-pane="community"] .n-list`).first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -307,13 +306,11 @@ describe('my favourites', () => {
         .locator(`${F} [data-pane="${pane}"] .list-pane__row > *`)
         .evaluateAll((els) => els.map((e) => `${Math.round(e.getBoundingClientRect().left)}/${Math.round(e.getBoundingClientRect().width)}`))
       expect(new Set(boxes).size).toBe(1)
-      await page.waitForTimeout(400)
-      await picturesSettled(page)
-      await s.shot(pane)
+      await settle(s, pane)
     }
     // back on the content pane, its cards are as they were
     await page.locator(`${F} .my-favorite__tabs .van-tab`).nth(0).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await cards.count()).toBe(8)
     expect(await calls(page, '/v1/community/user/favLikeList')).toHaveLength(2)
     s.assertClean()

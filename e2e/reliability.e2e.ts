@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
+import { calls, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -97,8 +98,7 @@ describe('replies of five thousand entries', () => {
     ] as const) {
       await page.locator(`${HOME} .home__strip .van-tab`).nth(index).click()
       await page.locator(`${HOME} [data-panel-body="${panel}"] .n-list-cell`).first().waitFor()
-      await page.waitForTimeout(400)
-      await s.shot(panel)
+      await settle(s, panel)
     }
     // three carousels of three slides, the home strip and three strips of at most fifty, four lists of a screenful
     expect(await count(page, `${HOME} .zk-swiper__page`)).toBe(9)
@@ -127,7 +127,7 @@ describe('replies of five thousand entries', () => {
     // the first forty cells are drawn; those far below the viewport keep only their height
     const cells = () => count(page, `${DEST} .zk-spec-waterfall__body .n-list-cell`)
     await expect.poll(cells).toBe(40)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(Math.max(0, ...(await longTasks()))).toBeLessThan(200)
 
     await page.locator(`${DEST} #page`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -219,8 +219,9 @@ describe('a cold start with every call refused', () => {
     for (let start = 0; start < 4; start++) {
       await page.reload()
       await page.locator(LOGIN).first().waitFor()
-      // the start-up's reports and the pages' calls have all been refused by now
-      await page.waitForTimeout(1500)
+      // the start-up's last report goes out in idle time: once it and the pages' calls have been refused
+      await expect.poll(async () => (await calls(page, '/v1/app/report/device')).length).toBeGreaterThan(0)
+      await settled(page)
       expect(await page.locator(LOGIN).count()).toBe(1)
       const routes = await page.evaluate(() => [...document.querySelectorAll('.tl-page')].map((p) => p.getAttribute('data-route')))
       expect(routes.at(-1)).toBe('pagesUser/authorize/login')

@@ -267,8 +267,7 @@ describe('scenic comment form', () => {
       scenicId: '1001',
       score: 4,
     })
-    await page.waitForTimeout(600)
-    await s.shot('published')
+    await settle(s, 'published')
 
     await page.locator(`${F} [data-test="done"]`).click()
     await page.locator(P).waitFor()

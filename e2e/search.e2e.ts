@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
-import { countOnScreen } from './support/journey'
+import { countOnScreen, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -21,6 +21,8 @@ type Body = Record<string, unknown>
 type Row = Record<string, unknown>
 const calls = (page: Page, path: string) =>
   page.evaluate((p) => window.__fixture!.control.calls(p).map((c) => c.body as Body), path)
+/** The search's own calls on a path: the home tab under it builds its panels a while after its start, through the same paths. */
+const searched = async (page: Page, path: string) => (await calls(page, path)).filter((b) => 'searchWord' in b)
 const override = (page: Page, path: string, o: Record<string, unknown>) =>
   page.evaluate(([p, v]) => window.__fixture!.control.override(p as string, v as never), [path, o] as const)
 const topRoute = (page: Page) =>
@@ -42,12 +44,6 @@ async function closeAd(s: AppSession) {
   await s.page.locator(`${frame(HOME)} .ad-popup__pic`).waitFor()
   await s.page.locator(`${frame(HOME)} .ad-popup__close`).click()
   await s.page.locator(`${frame(HOME)} .ad-popup__pic`).waitFor({ state: 'hidden' })
-}
-
-async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(400)
-  await s.page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
-  await s.shot(name)
 }
 
 const KINDS = [
@@ -91,7 +87,7 @@ describe('search', () => {
       const pane = `${R} [data-kind="${k.id}"]`
       await expect.poll(() => page.locator(`${pane} ${k.card}`).count()).toBe(k.size)
       expect(await page.locator(`${R} .van-tab--active`).textContent()).toContain(k.label)
-      const first = (await calls(page, k.path)).at(-1)!
+      const first = (await searched(page, k.path)).at(-1)!
       expect(first).toMatchObject({ current: 1, pageSize: k.size, searchWord: '温泉' })
       await settle(s, `${k.id}-page-1`)
 
@@ -99,12 +95,12 @@ describe('search', () => {
       await page.locator(`${pane} .n-list, ${pane} .n-waterfall`).first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect.poll(() => page.locator(`${pane} ${k.card}`).count()).toBe(k.size + 3)
       await page.locator(pane).getByText('- 没有更多啦 -').waitFor()
-      expect((await calls(page, k.path)).at(-1)).toMatchObject({ current: 2, pageSize: k.size, searchWord: '温泉' })
+      expect((await searched(page, k.path)).at(-1)).toMatchObject({ current: 2, pageSize: k.size, searchWord: '温泉' })
       await settle(s, `${k.id}-page-2`)
 
       await page.locator(`${pane} .n-list, ${pane} .n-waterfall`).first().evaluate((el) => el.scrollTo(0, 0))
       // cells far from view are drawn again once they come near
-      await page.waitForTimeout(300)
+      await settled(page)
       await page.locator(`${pane} ${k.card}`).first().click()
       if (k.id === 'scenic') {
         // back from the detail the list starts again from page 1
@@ -126,7 +122,7 @@ describe('search', () => {
         // A built one is waited for: its chunk may take a while on a loaded machine
         const built = existsSync(join(process.cwd(), 'src', `${k.detail.replace(/\/$/, '')}.vue`))
         if (built) await expect.poll(() => topRoute(page)).toMatch(new RegExp(`^${k.detail}`))
-        else await page.waitForTimeout(500)
+        else await settled(page)
         const top = await topRoute(page)
         expect(top === RESULT || top?.startsWith(k.detail)).toBe(true)
         if (top !== RESULT) {
@@ -167,13 +163,15 @@ describe('search', () => {
 
     // the old keyword's answer comes late, after the new one
     await override(page, '/v1/resource/scenic/list', { code: 0, data: { list: [{ scenicId: 'old', scenicName: '迟到的旧结果' }], pages: 1 }, delay: 1500, times: 1 })
+    const late = page.waitForResponse((r) => r.url().includes('/v1/resource/scenic/list') && !!r.request().postData()?.includes('栖梧'))
     await page.locator(`${R} .n-search input`).fill('栖梧')
     await page.locator(`${R} [data-test="search"]`).click()
-    await page.waitForTimeout(100)
+    await expect.poll(async () => (await calls(page, '/v1/resource/scenic/list')).at(-1)?.searchWord).toBe('栖梧')
     await page.locator(`${R} .n-search input`).fill('汀岚湖')
     await page.locator(`${R} .n-search input`).press('Enter')
     await expect.poll(() => page.locator(`${pane} [data-test="title"]`).allTextContents()).toEqual(['汀岚湖景区'])
-    await page.waitForTimeout(1800)
+    await late
+    await settled(page)
     expect(await page.locator(`${pane} [data-test="title"]`).allTextContents()).toEqual(['汀岚湖景区'])
     await settle(s, 'new-keyword')
 
@@ -181,11 +179,11 @@ describe('search', () => {
     await page.evaluate(() => window.__fixture!.control.resetCalls())
     for (const k of KINDS.filter((x) => x.id !== 'scenic')) {
       await page.locator(`${R} .van-tab`).filter({ hasText: k.label }).click()
-      await expect.poll(async () => (await calls(page, k.path)).length).toBe(1)
-      expect((await calls(page, k.path))[0]).toMatchObject({ current: 1, searchWord: '汀岚湖' })
+      await expect.poll(async () => (await searched(page, k.path)).length).toBe(1)
+      expect((await searched(page, k.path))[0]).toMatchObject({ current: 1, searchWord: '汀岚湖' })
     }
-    await page.waitForTimeout(600)
-    for (const k of KINDS.filter((x) => x.id !== 'scenic')) expect((await calls(page, k.path)).length).toBe(1)
+    await settled(page)
+    for (const k of KINDS.filter((x) => x.id !== 'scenic')) expect((await searched(page, k.path)).length).toBe(1)
     await settle(s, 'goods-of-new-keyword')
 
     // a blank keyword is not searched
@@ -323,7 +321,7 @@ describe('news', () => {
     expect(html).not.toMatch(/<script|onerror|onclick|javascript:/i)
     await page.locator(`${D} .rich-text a`).click()
     await page.locator(`${D} .rich-text p`, { hasText: '点我' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
     await s.shot('hostile-article')
     s.assertClean()

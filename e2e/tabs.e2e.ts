@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
+import { settle, settled } from './support/journey'
 import { fakeCamera } from './support/gestures'
 import { loginThroughFixture } from './support/login'
 
@@ -46,7 +47,7 @@ describe('destination tab', () => {
 
     // the stays panel: its chips come from the lodging dictionary, its cards carry stars
     await page.locator(`${D} .dest-category__tabs .van-tab`).nth(2).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await page.locator(`${D} [data-panel="hotel"] .n-tabs-h__text`).allTextContents()).toEqual(['酒店', '民宿'])
     await s.shot('stays-panel')
 
@@ -54,8 +55,7 @@ describe('destination tab', () => {
     const before = (await calls(page, '/v1/community/content/list')).length
     await page.locator(`${D} [data-test="region"]`).click()
     await page.getByText('选择目的地').waitFor()
-    await page.waitForTimeout(400)
-    await s.shot('region-picker')
+    await settle(s, 'region-picker')
     const county = page.locator('[data-test="area-county"]').nth(5)
     const name = (await county.textContent())!.trim()
     await county.click()
@@ -68,13 +68,11 @@ describe('destination tab', () => {
     expect(posts.at(-1)).toMatchObject({ current: 1, pageSize: 10, contentTypeId: '', recommend: '1' })
     expect((await calls(page, '/v1/resource/scenic/list')).at(-1)).toMatchObject({ regionId, current: 1, pageSize: 6 })
     expect((await calls(page, '/v1/resource/weather/actual')).length).toBe(2)
-    await page.waitForTimeout(600)
-    await picturesSettled(page)
-    await s.shot('county')
+    await settle(s, 'county')
 
     // the header scrolls away and the post tabs stick under the bar
     await page.locator(`${D} #page`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(400)
+    await settled(page)
     const bar = await page.locator(`${D} .zk-navbar__bar`).boundingBox()
     const sticky = await page.locator(`${D} #sticky`).boundingBox()
     expect(Math.abs(sticky!.y - (bar!.y + bar!.height))).toBeLessThan(2)
@@ -83,8 +81,7 @@ describe('destination tab', () => {
     await page.locator(`${D} .dest-sticky .van-tab`).nth(1).click()
     await expect.poll(async () => (await calls(page, '/v1/community/content/list')).at(-1)!.contentTypeId).toBe('3')
     expect((await calls(page, '/v1/community/content/list')).at(-1)).toMatchObject({ current: 1, regionId })
-    await page.waitForTimeout(800)
-    await s.shot('video-posts')
+    await settle(s, 'video-posts')
     s.assertClean()
     await s.close()
   })
@@ -138,16 +135,14 @@ describe('mall tab', () => {
         expect(await scores.nth(0).textContent()).toBe('-')
         expect(await scores.nth(1).textContent()).not.toBe('-')
       }
-      await page.waitForTimeout(300)
-      await picturesSettled(page)
-      await s.shot(`tab-${index}`)
+      await settle(s, `tab-${index}`)
     }
 
     // paging: the end of the goods asks for their next pages until the last one
     const goodsPages = async () => (await calls(page, '/v1/mall/goods/list')).map((b) => b.current)
     for (let i = 0; i < 4; i++) {
       await page.locator(`${M} .mall-list`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(400)
+      await settled(page)
     }
     const pages = await goodsPages()
     expect(pages[0]).toBe(1)
@@ -174,7 +169,7 @@ describe('mall tab', () => {
     await good(1).waitFor()
     for (const to of ['end', 'top'] as const) {
       await page.locator(`${M} .mall-list`).evaluate((el, t) => el.scrollTo(0, t === 'end' ? el.scrollHeight : 0), to)
-      await page.waitForTimeout(400)
+      await settled(page)
       // only the rows near the viewport are built: the last ones at the end, the first ones back at the top
       await good(to === 'end' ? 40 : 1).waitFor()
       if (to === 'end') await s.shot('goods-long-end')
@@ -196,7 +191,7 @@ describe('mine tab', () => {
     const I = frame(MINE)
     const nums = () => page.locator(`${I} .user-profile__count-num`).allTextContents()
     await page.locator(`${I} .user-profile__name`).waitFor()
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await page.locator(`${I} .user-profile__name`).textContent()).toBe('立即登录')
     expect(await nums()).toEqual(['-', '-', '-'])
     expect(await page.locator(`${I} [data-test="attend"]`).textContent()).toBe('0')
@@ -214,7 +209,7 @@ describe('mine tab', () => {
 
     // a scroll turns the bar green
     await page.locator(`${I} .mine-list`).evaluate((el) => el.scrollTo(0, 400))
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.locator(`${I} .zk-navbar__bar`).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(46, 204, 113)',
     )
@@ -244,8 +239,7 @@ describe('code scanning', () => {
     await fakeCamera(page, await QRCode.toDataURL('/pages/tabbar/mall/mall', { margin: 4, width: 360 }))
     await page.locator(`${I} [data-test="scan"]`).click()
     await page.locator('.tl-scan').waitFor()
-    await page.waitForTimeout(600)
-    await s.shot('camera-layer')
+    await settle(s, 'camera-layer')
     // a tab route cannot be pushed: the tab is switched to
     await page.locator(frame(MALL)).waitFor()
     await page.locator('.tl-scan').waitFor({ state: 'detached' })

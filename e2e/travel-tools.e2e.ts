@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart } from './support/browser'
+import { settle } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -99,8 +100,7 @@ describe('footprint map', () => {
     expect(await page.locator(`${F} [data-test="attend"]`).textContent()).toBe('6')
     expect(await page.locator(`${F} .foot-point__heading`).textContent()).toBe('我的足迹')
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].every((i) => i.complete))
-    await page.waitForTimeout(300)
-    await s.shot('footprint')
+    await settle(s, 'footprint')
     await page.locator(`${F} [data-test="map-back"]`).click()
     await page.locator(frame(MINE)).waitFor()
     s.assertClean()
@@ -197,8 +197,7 @@ describe('weather page', () => {
     await picturesSettled(page)
     await s.shot('weather')
     await page.locator(`${W} .tl-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(200)
-    await s.shot('weather-life')
+    await settle(s, 'weather-life')
     s.assertClean()
     await s.close()
   })

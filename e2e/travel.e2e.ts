@@ -61,7 +61,6 @@ describe('travel products', () => {
     await expect.poll(() => page.locator(`${D} [data-test="choice-summary"]`).textContent()).toMatch(/^\d{4}-\d\d-\d\d\|杭州出发\|山景大床房$/)
     // the sections: the itinerary by its tab
     await page.locator(`${D} [data-test="travel-tabs"] .n-tabs-h__item`).nth(1).click()
-    await page.waitForTimeout(500)
     await settle(s, 'detail-itinerary')
     await page.locator(`${D} [data-test="book"]`).click()
 

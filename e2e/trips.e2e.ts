@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { pullDown } from './support/gestures'
-import { calls, countOnScreen, frame, settle, type Body, closeHomeAd, messageHeld } from './support/journey'
+import { calls, countOnScreen, frame, settle, settled, type Body, closeHomeAd, messageHeld } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -212,7 +212,7 @@ describe('trip plans', () => {
     await page.locator(frame(SCENIC)).waitFor()
     await page.goBack()
     await page.locator(E).waitFor()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await cardNames(page, 'scenic')).toEqual([kept])
 
     // the browser's back asks too

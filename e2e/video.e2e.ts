@@ -94,11 +94,12 @@ async function swipeFeed(page: Page, direction: 'up' | 'down', pageSel = FEED) {
 
 /** the home tab with its ad closed, on the discover panel */
 async function openDiscover(journey: string, initScript?: string): Promise<AppSession> {
-  const s = await openApp({ journey, path: `#/${HOME_ROUTE}`, storage: SIGNED_IN, initScript })
+  const s = await openApp({ journey, path: `#/${HOME_ROUTE}`, storage: SIGNED_IN, initScript, clock: true })
   const { page } = s
   await page.locator(`${HOME} .ad-popup__pic`).waitFor()
   await page.locator(`${HOME} .ad-popup__close`).click()
-  await page.waitForTimeout(1100)
+  // the page comes back to the public services 1000 ms after its load: its clock is moved past that
+  await page.clock.fastForward(1000)
   await page.locator(`${HOME} .home__strip .van-tab`).nth(1).click()
   await expect.poll(() => page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe('discover')
   return s

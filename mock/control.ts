@@ -38,6 +38,7 @@ export function copiesOf(count: number, entry: Record<string, unknown>): Array<R
 export const EVERY_PATH = '*'
 
 const overrides = new Map<string, Override>()
+let answering = 0
 const calls: Array<{ path: string; body: unknown; query: Record<string, string>; headers: Record<string, string> }> = []
 
 export const fixture = {
@@ -63,6 +64,23 @@ export const fixture = {
   record(entry: (typeof calls)[number]): void {
     calls.push(entry)
     if (calls.length > 500) calls.shift()
+  },
+  /**
+   * Answers one request by `run`, counted in `answering` meanwhile, unless the test holds its
+   * reply back on purpose (`held`: a delay or no reply).
+   */
+  async answer<T>(held: boolean, run: () => Promise<T>): Promise<T> {
+    if (held) return run()
+    answering += 1
+    try {
+      return await run()
+    } finally {
+      answering -= 1
+    }
+  },
+  /** requests being answered now, those held back on purpose left out */
+  answering(): number {
+    return answering
   },
   /** requests the fixture server received, oldest first */
   calls(path?: string) {

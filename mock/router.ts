@@ -69,12 +69,14 @@ export function createAppServerHandler(routes: Record<string, RouteHandler>) {
     fixture.record({ path, body, query: Object.fromEntries(url.searchParams), headers })
 
     const o = fixture.take(path)
-    const forced = o && (await overrideReply(o))
-    if (forced) return forced
+    return fixture.answer(!!o && (!!o.delay || o.noReply === 'hang'), async () => {
+      const forced = o && (await overrideReply(o))
+      if (forced) return forced
 
-    const route = routes[path]
-    if (!route) return HttpResponse.json({ code: 404, msg: `未知接口 ${path}`, data: null })
-    const reply = await route({ path, body, query: url.searchParams, token, user: userOfToken(token) })
-    return HttpResponse.json(reply)
+      const route = routes[path]
+      if (!route) return HttpResponse.json({ code: 404, msg: `未知接口 ${path}`, data: null })
+      const reply = await route({ path, body, query: url.searchParams, token, user: userOfToken(token) })
+      return HttpResponse.json(reply)
+    })
   })
 }

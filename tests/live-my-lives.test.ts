@@ -5,6 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
 import { createAppI18n } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
+import { useLiveRoomEngine } from '@/platform/live-room'
+import { useLiveChatPlugin } from '@/platform/live-chat'
+import { createLiveCloudFake, type LiveCloudDriver } from '@/platform/live-cloud-fake'
 import { fixture } from '../mock/control'
 import { loadPagesOf } from './page-modules'
 import { pullDown, scrollToEnd } from './home-panels-support'
@@ -21,6 +24,7 @@ async function settle() {
 }
 
 let host: VueWrapper | null = null
+let cloud: LiveCloudDriver
 async function open() {
   await pageStack.reLaunch({ url: MY_LIVES })
   host = mount(PageHost, { attachTo: document.body, global: { plugins: [createAppI18n('zh')] } })
@@ -55,10 +59,17 @@ describe('my lives', () => {
     setActivePinia(createPinia())
     setStorageSync('login@token', 'demo-token-10001')
     setStorageSync('login@userId', '10001')
+    // the anchor page's room and chat, as the vendor's service would answer them
+    const fake = createLiveCloudFake()
+    cloud = fake.driver
+    useLiveRoomEngine(fake.room)
+    useLiveChatPlugin(fake.chat)
   })
   afterEach(() => {
     host?.unmount()
     host = null
+    useLiveRoomEngine(null)
+    useLiveChatPlugin(null)
     document.body.innerHTML = ''
   })
 
@@ -123,6 +134,8 @@ describe('my lives', () => {
     await cards()[0].find('[data-test="my-live-start"]').trigger('click')
     await vi.waitFor(() => expect(pageStack.top?.route).toBe('pagesCommu/live/live-push/live-push'))
     expect(pageStack.top?.query).toEqual({ roomId: 'r1', cover: '/static/sample/a b.svg', roomName: '湖边 & 夜色' })
+    // the anchor page shows the camera before the anchor goes back
+    await vi.waitFor(() => expect(cloud.roomState().preview).toBe(true))
     // back from the room, the list asks again: the room's status has changed meanwhile
     fixture.resetCalls()
     fixture.override(LIST, pageOf([room(1, { status: '9004', liveName: '湖边 & 夜色（已播）' })], 1))

@@ -6,6 +6,23 @@ import { config } from '@/api/config'
 import capacitorConfig from '../capacitor.config'
 import { appServerProblem } from '../scripts/app-server-address.mjs'
 
+// the shell's App plug-in, as the links tests below drive it (mocks apply to the whole file)
+const shell = vi.hoisted(() => ({
+  launchUrl: undefined as string | undefined,
+  urlOpen: undefined as ((e: { url: string }) => void) | undefined,
+  pages: 0,
+}))
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getLaunchUrl: async () => (shell.launchUrl ? { url: shell.launchUrl } : undefined),
+    addListener: async (name: string, fn: (e: { url: string }) => void) => {
+      if (name === 'appUrlOpen') shell.urlOpen = fn
+      if (name === 'appStateChange') shell.pages++
+      return { remove: async () => undefined }
+    },
+  },
+}))
+
 const root = join(__dirname, '..')
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
 // happy-dom's parser gives up on an XML declaration written with single quotes
@@ -181,22 +198,6 @@ describe('the projects match the app', () => {
 })
 
 describe('links the shell opened the app with', () => {
-  const shell = vi.hoisted(() => ({
-    launchUrl: undefined as string | undefined,
-    urlOpen: undefined as ((e: { url: string }) => void) | undefined,
-    pages: 0,
-  }))
-  vi.mock('@capacitor/app', () => ({
-    App: {
-      getLaunchUrl: async () => (shell.launchUrl ? { url: shell.launchUrl } : undefined),
-      addListener: async (name: string, fn: (e: { url: string }) => void) => {
-        if (name === 'appUrlOpen') shell.urlOpen = fn
-        if (name === 'appStateChange') shell.pages++
-        return { remove: async () => undefined }
-      },
-    },
-  }))
-
   /** A fresh page in the shell, as at a start or after a restart of the page. */
   async function startPage() {
     vi.resetModules()

@@ -190,6 +190,8 @@ describe('card actions', () => {
     // freed again: a second try asks again
     await card.find(`[data-action="${action}"]`).trigger('click')
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(2))
+    // and is answered before the card goes
+    await vi.waitFor(() => expect(toasts().filter((t) => t === message)).toHaveLength(2))
     card.unmount()
   })
 

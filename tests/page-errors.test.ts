@@ -27,6 +27,8 @@ const Faulty = defineComponent({
     }
     return () => h('div', { class: 'faulty' }, [h('span', { class: 'faulty__text' }, shown.value), h('button', { class: 'faulty__tap', onClick: tap })])
   },
+  // a page's compiled template is its render even when its setup throws; this one draws nothing then
+  render: () => null,
 })
 
 const HOME = '/pages/tabbar/index/index'

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { inject, expect } from 'vitest'
 
 export function findChromium(): string {
@@ -31,6 +31,53 @@ export interface AppSession {
 }
 
 let browser: Browser | undefined
+
+/** the app server's calls, which the fixture server counts itself (`answering`) */
+const APP_SERVER = /\/app-api\//
+
+/**
+ * The requests of a page still on their way: its code, styles, fonts, pictures and the calls to
+ * other services; not the app server's, nor media streams, which play on.
+ */
+class OnTheirWay {
+  readonly requests = new Set<Request>()
+  private waiters: Array<() => void> = []
+  constructor(page: Page) {
+    page.on('request', (r) => {
+      if (!APP_SERVER.test(r.url()) && r.resourceType() !== 'media') this.requests.add(r)
+    })
+    const done = (r: Request) => {
+      if (this.requests.delete(r) && this.requests.size === 0) for (const wake of this.waiters.splice(0)) wake()
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+  }
+  /** resolves once none is on its way */
+  drained(): Promise<void> {
+    return this.requests.size === 0 ? Promise.resolve() : new Promise((resolve) => this.waiters.push(resolve))
+  }
+}
+
+const onTheirWay = new WeakMap<Page, OnTheirWay>()
+
+/**
+ * Resolves once no request of the page (other than the app server's) is on its way, true when it
+ * had to wait for one; rejects with them after `ms`.
+ */
+export async function requestsDrained(page: Page, ms: number): Promise<boolean> {
+  const way = onTheirWay.get(page)
+  if (!way || way.requests.size === 0) return false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`requests still on their way after ${ms} ms: ${[...way.requests].map((r) => r.url()).join(', ')}`)), ms)
+  })
+  try {
+    await Promise.race([way.drained(), late])
+  } finally {
+    clearTimeout(timer)
+  }
+  return true
+}
 
 /** The preview server of this worker. */
 export function baseURL(): string {
@@ -69,6 +116,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number }
   /** a script run in the page before the app starts */
   initScript?: string
+  /** the page's clock can be moved on (`page.clock.fastForward`) past a timer of the app; it runs as usual otherwise */
+  clock?: boolean
   journey: string
 }
 
@@ -93,7 +142,9 @@ export async function openApp(o: OpenOptions): Promise<AppSession> {
     await context.setGeolocation(o.geolocation)
   }
   if (o.initScript) await context.addInitScript({ content: o.initScript })
+  if (o.clock) await context.clock.install()
   const page = await context.newPage()
+  onTheirWay.set(page, new OnTheirWay(page))
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('response', (r) => {

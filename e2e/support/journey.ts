@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import type { AppSession } from './browser'
+import { requestsDrained, type AppSession } from './browser'
 
 /** The page frame of a route that is in front (not a page behind it). */
 export const frame = (route: string) => `.tl-page[data-route="${route}"]:not([inert])`
@@ -14,10 +14,77 @@ export const calls = (page: Page, path: string) =>
 export const picturesSettled = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].every((i) => i.complete))
 
-/** A screenshot once the page's motion and pictures have settled. */
+/** Frames in a row the page must be at rest for: a reply is drawn and the motion it starts begun. */
+const REST_FRAMES = 3
+/** Motion that ends within this long is waited for; longer or endless motion (spinners, marquees) plays on. */
+const MOTION_MS = 3000
+const REST_LIMIT_MS = 30000
+
+interface Rest {
+  frames: number
+  motionMs: number
+  token: number
+  /** what keeps the page busy, instead of whether it is at rest */
+  report?: boolean
+}
+
+/** In the page: whether it has been at rest for `frames` frames in a row (or what keeps it busy). */
+function atRest({ frames, motionMs, token, report }: Rest): boolean | string[] {
+  const w = window as Window & { __rest?: { token: number; frames: number }; __scrolls?: { count: number; seen: number } }
+  const busy: string[] = []
+  // a scroll of any element (a smooth scroll, a list's own) counts from the first look on
+  if (!w.__scrolls) {
+    const scrolls = (w.__scrolls = { count: 0, seen: 0 })
+    addEventListener('scroll', () => (scrolls.count += 1), { capture: true, passive: true })
+  }
+  if (w.__scrolls.count !== w.__scrolls.seen) busy.push('scrolling')
+  w.__scrolls.seen = w.__scrolls.count
+  for (const a of document.getAnimations()) {
+    const end = a.effect?.getComputedTiming().endTime
+    if ((a.playState === 'running' || a.pending) && typeof end === 'number' && end <= motionMs) {
+      const target = (a.effect as KeyframeEffect | null)?.target
+      const name = (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script'
+      busy.push(`motion ${name} of ${target?.className || target?.tagName}`)
+    }
+  }
+  const answering = window.__fixture?.control.answering() ?? 0
+  if (answering) busy.push(`${answering} call(s) being answered`)
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('.tl-page:not([inert]) img')].filter((i) => !i.complete)
+  if (pictures.length) busy.push(`${pictures.length} picture(s) loading`)
+  if (report) return busy
+  if (w.__rest?.token !== token) w.__rest = { token, frames: 0 }
+  w.__rest.frames = busy.length ? 0 : w.__rest.frames + 1
+  return w.__rest.frames >= frames
+}
+
+let restToken = 0
+
+/**
+ * Waits until the page is at rest: no motion that ends running (the page stack's entry and exit,
+ * Vant's popups, toasts and transitions, CSS animations), no element scrolling, no call the fixture server is still
+ * answering (those a test holds back on purpose aside), no other request of the page on its way,
+ * every picture of the front page loaded or failed, and all that for a few frames in a row.
+ */
+export async function settled(page: Page): Promise<void> {
+  const end = Date.now() + REST_LIMIT_MS
+  const left = () => Math.max(1, end - Date.now())
+  for (;;) {
+    const rest: Rest = { frames: REST_FRAMES, motionMs: MOTION_MS, token: ++restToken }
+    try {
+      await page.waitForFunction(atRest, rest, { polling: 'raf', timeout: left() })
+    } catch (e) {
+      const busy = await page.evaluate(atRest, { ...rest, report: true }).catch(() => 'the page is gone')
+      throw new Error(`the page did not come to rest: ${JSON.stringify(busy)}`, { cause: e })
+    }
+    // what requests that were on their way brought may have started more
+    if (!(await requestsDrained(page, left()))) return
+    if (((await page.evaluate(atRest, { ...rest, report: true })) as string[]).length === 0) return
+  }
+}
+
+/** A screenshot once the page has settled. */
 export async function settle(s: AppSession, name: string) {
-  await s.page.waitForTimeout(300)
-  await picturesSettled(s.page)
+  await settled(s.page)
   await s.shot(name)
 }
 
