@@ -17,7 +17,7 @@ import {
   travelOrder,
   type GoodsChoice,
 } from '@/utils/order-document'
-import { useOrderSubmit } from '@/composables/use-order-submit'
+import { useOrderSubmit } from '@/pagesMall/order/use-order-submit'
 import { fixture } from '../mock/control'
 import { goods, goodsDetail, goodsSkus } from '../mock/data/mall'
 

@@ -12,7 +12,7 @@ import { setNavigationBarColor } from '@/platform/status-bar'
 import { Mta } from '@/api/mta'
 import { navigateTo } from '@/utils/util-nav'
 import { addSearchHistory, readSearchHistory } from '@/utils/search-history'
-import { usePager } from './use-pager'
+import { usePager } from '@/composables/use-pager'
 
 export const SEARCH_RESULT = '/pages/search/search-result/search-result'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { PostCard } from '@/api/models/community'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import type { ListScrollEvent } from '@/components/n/list/types'
-import { usePager } from './use-pager'
+import { usePager } from '@/composables/use-pager'
 
 /**
  * The pages that put a header above a sticky tab strip and two columns of posts
