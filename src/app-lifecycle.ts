@@ -1,6 +1,6 @@
 import { serverAPI } from '@/api'
 import { replyRecord } from '@/api/reply'
-import { settings } from '@/api/settings'
+import { settings } from './config/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
 import { lockOrientation, restartApp } from '@/platform/app'

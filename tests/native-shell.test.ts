@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { readSettings } from '@/api/settings'
-import { config } from '@/api/config'
+import { readSettings } from '@/config/settings'
+import { config } from '@/config/app-config'
 import capacitorConfig from '../capacitor.config'
 
 const root = join(__dirname, '..')

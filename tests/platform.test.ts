@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { describeSettings, readSettings } from '@/api/settings'
-import { appEnv } from '@/api/config'
+import { describeSettings, readSettings } from '@/config/settings'
+import { appEnv } from '@/config/app-config'
 
 describe('storage', () => {
   it('round-trips JSON and reads a corrupt value as missing', () => {
@@ -19,7 +19,7 @@ describe('$console', () => {
     ['prod', 0],
   ])('env %s prints %i line(s), and a failing print never escapes', async (env, lines) => {
     vi.resetModules()
-    vi.doMock('@/api/config', () => ({ config: { env } }))
+    vi.doMock('@/config/app-config', () => ({ config: { env } }))
     const { $console } = await import('@/utils/console')
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     $console.log('hello', 1)
@@ -30,7 +30,7 @@ describe('$console', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(() => $console.log('x')).not.toThrow()
     expect(err).toHaveBeenCalledTimes(lines)
-    vi.doUnmock('@/api/config')
+    vi.doUnmock('@/config/app-config')
   })
 })
 

@@ -10,7 +10,7 @@ import { NetError, NETWORK_TIMEOUT } from '@/platform/net'
 import { useVideoUploader, type VideoUploadListener, type VideoUploadRequest } from '@/platform/video-upload'
 import { useCoverMaker } from '@/platform/video-cover'
 import type { ImageUploadReply } from '@/api/models/app'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { entryChoices } from '@/pagesCommu/publish/publish-entry/entry'
 import { fixture } from '../mock/control'
 

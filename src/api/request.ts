@@ -1,4 +1,4 @@
-import { settings } from './settings'
+import { settings } from '../config/settings'
 import { clearLogin, isServicePath, loginToken, serviceAddress } from './session'
 import type { RequestOptions, ServiceReply } from './types'
 import { request as netRequest } from '@/platform/net'

@@ -1,6 +1,6 @@
 import { ref, useTemplateRef } from 'vue'
 import { Mta } from '@/api/mta'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, RegionEntry, ServiceReply } from '@/api/types'
 import { onShow } from '@/platform/router'
 import { setNavigationBarColor } from '@/platform/status-bar'

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { serverAPI } from '@/api'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { clearLogin, loginToken as storedToken, saveUserId } from '@/api/session'
 import type { LoginUser } from '@/api/models/account'
 

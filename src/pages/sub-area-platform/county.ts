@@ -1,6 +1,6 @@
 import type { SubPlatEntry } from '@/api/models/app'
 import type { Loose } from '@/api/types'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { buildUrl } from '@/platform/router/query'
 import { pageStack } from '@/platform/router/stack'
 import { toast } from '@/platform/ui'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
 import { isOk, replyList } from '@/api/reply'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { builtInCounties, builtInHome } from '@/components/select-area/regions'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
