@@ -7,6 +7,7 @@ import { lockOrientation, restartApp } from '@/platform/app'
 import { saveLang, storedLang, type Lang } from '@/api/session'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import { whenIdle } from '@/platform/dom'
+import { setWebGeocoder, type ReverseGeocoder } from '@/platform/geocode'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { pageStack } from '@/platform/router/stack'
 import { findRoute } from '@/pages.config'
@@ -124,8 +125,16 @@ function quietly(p: Promise<unknown>) {
 }
 
 /** Resolves once the stored language is in place, so the first page is drawn in it. */
+/** The address of a point from the map service's web interface. */
+const addressFromWebService: ReverseGeocoder = async ({ latitude, longitude }) => {
+  const reply = await serverAPI.weather.getCityCodeGd(longitude.toFixed(6), latitude.toFixed(6))
+  const address = reply?.regeocode?.formatted_address
+  return typeof address === 'string' && address ? address : null
+}
+
 export function onLaunch(i18n: AppI18n): Promise<void> {
   $console.log('App Launch')
+  setWebGeocoder(addressFromWebService)
   // a report, not the first screen: it goes out once the start-up work is done
   whenIdle(() => quietly(reportNewDevice()), 2000)
   globalData.$i18n = i18n as never
