@@ -37,6 +37,7 @@ async function start() {
     await import('./dev')
   }
 
+  lifecycle.installReplyHooks()
   installPageGroups(pageGroups)
   // the first pages' code and the home tab's data are fetched while the app sets itself up
   const first = firstRoutes()

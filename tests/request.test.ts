@@ -180,6 +180,9 @@ describe('code 401', () => {
     const { installPageGroups } = await import('@/platform/router/registry')
     installPageGroups((await import('@/pages.groups')).pageGroups)
     const request = await import('@/api/request')
+    // a fresh client, as the start-up hands it the app's hooks
+    const { installReplyHooks } = await import('@/app-lifecycle')
+    installReplyHooks()
     const pagesAtPush: number[] = []
     const login = vi.spyOn(stack, 'navigateTo').mockImplementation(async () => void pagesAtPush.push(stack.pages.length))
     fixture.override('/v1/cust/login/islogin', { code: 401 })
