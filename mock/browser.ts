@@ -34,3 +34,22 @@ export async function startFixtureWorker(): Promise<void> {
   for (const [path, o] of Object.entries(window.__fixtureSeed ?? {})) fixture.override(path, o)
   window.__fixture = { control: fixture, resetState, state: () => state, account: () => account, community: () => commu }
 }
+
+/**
+ * The demo run: the fixture server, its demo payment standing in for WeChat Pay and a
+ * stand-in of the cloud vendor's live service (chat and real-time room), which it cannot reach.
+ */
+export async function startFixtureRun(): Promise<void> {
+  await startFixtureWorker()
+  const [{ installDemoPayment }, { post }, { isOk, replyRecord }, { installLiveCloudFake }] = await Promise.all([
+    import('./payment-demo'),
+    import('@/api/request'),
+    import('@/api/reply'),
+    import('./live-cloud-fake'),
+  ])
+  installLiveCloudFake()
+  installDemoPayment(async (orderInfo) => {
+    const reply = await post<{ success?: boolean }>('/v1/mall/pay/demo/confirm', { prepayid: orderInfo.prepayid })
+    return isOk(reply) && replyRecord(reply).success === true
+  })
+}
