@@ -1,0 +1,13 @@
+export const NEWS_DETAIL = '/pages/news/news-detail/news-detail'
+/** the web site's route of an article, which differs from the app's */
+export const NEWS_SHARE_ROUTE = 'pagesCommu/news/news-detail/news-detail'
+
+/** Empty paragraphs, in any letter case, stand as line breaks; nothing else of the HTML changes. */
+export function newsBody(content: unknown): string {
+  return typeof content === 'string' ? content.replace(/<p><\/p>/gi, '<br/>') : ''
+}
+
+/** The date of a date-time text. */
+export function newsDate(publishDate: unknown): string {
+  return typeof publishDate === 'string' ? publishDate.slice(0, 10) : ''
+}
