@@ -16,7 +16,7 @@ import {
   ticketOrder,
   travelOrder,
   type GoodsChoice,
-} from '@/utils/order-document'
+} from '@/pagesMall/order/order-document'
 import { useOrderSubmit } from '@/pagesMall/order/use-order-submit'
 import { fixture } from '../mock/control'
 import { goods, goodsDetail, goodsSkus } from '../mock/data/mall'
