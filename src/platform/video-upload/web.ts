@@ -1,6 +1,6 @@
 /** The browser's side of the video upload: the vendor's web upload SDK, loaded with this module. */
 import TcVod from 'vod-js-sdk-v6'
-import type { VideoUploadListener, VideoUploadRequest, VideoUploadTask } from './video-upload-types'
+import type { VideoUploadListener, VideoUploadRequest, VideoUploadTask } from './types'
 
 async function fileOf(address: string, name: string): Promise<File> {
   const blob = await (await fetch(address)).blob()

@@ -4,8 +4,8 @@
  * vendor's web upload SDK, which loads only when a page asks for it. Progress and the result
  * come as listener events, the plug-in's own shape.
  */
-import { isNative } from './env'
-import type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask } from './video-upload-types'
+import { isNative } from '../env'
+import type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask } from './types'
 
 export type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask }
 
@@ -60,7 +60,7 @@ const nativeUploader: VideoUploader = {
 
 const webUploader: VideoUploader = {
   async start(req, emit) {
-    const { startWebUpload } = await import('./video-upload-web')
+    const { startWebUpload } = await import('./web')
     return startWebUpload(req, emit)
   },
 }
@@ -75,7 +75,7 @@ export function useVideoUploader(uploader: VideoUploader | null): void {
 /** Loads the browser's upload SDK ahead of the first upload; nothing in the shell. */
 export function prepareVideoUpload(): void {
   if (override || isNative()) return
-  void import('./video-upload-web').catch(() => undefined)
+  void import('./web').catch(() => undefined)
 }
 
 /**
