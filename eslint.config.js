@@ -63,7 +63,7 @@ export default tseslint.config(
     // the app's own code (tests, the fixture server, scripts and configs run elsewhere); a new
     // need of the kit or a page becomes a helper in src/platform/ rather than an exception here
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...hostGlobals],
       'no-restricted-imports': [

@@ -201,7 +201,7 @@ export default defineConfig(({ mode }) => {
     // crawl every source up front, so the dev server never re-optimises (and reloads) mid-session
     // when a lazily loaded page or control first imports a dependency
     optimizeDeps: {
-      entries: ['index.html', 'src/**/*.{ts,vue}', 'mock/**/*.ts'],
+      entries: ['index.html', 'src/**/*.{ts,vue}', '!src/**/*.test.ts', 'mock/**/*.ts'],
       include: ['vant/es/**/style/index.mjs'],
     },
     server: {

@@ -5,6 +5,11 @@ import { resetState, state } from './state'
 import { account } from './state-account'
 import { commu } from './state-community'
 import { usePasswordOpener } from './cipher'
+import { installDemoPayment } from './payment-demo'
+import { installLiveCloudFake } from './live-cloud-fake'
+import { installVideoUploadFake } from './video-upload'
+import { post } from '@/api/request'
+import { isOk, replyRecord } from '@/api/reply'
 
 // the cipher library loads with the first registration
 usePasswordOpener((sealed) => import('./cipher-forge').then((m) => m.openWithForge(sealed)))
@@ -33,4 +38,18 @@ export async function startFixtureWorker(): Promise<void> {
   })
   for (const [path, o] of Object.entries(window.__fixtureSeed ?? {})) fixture.override(path, o)
   window.__fixture = { control: fixture, resetState, state: () => state, account: () => account, community: () => commu }
+}
+
+/**
+ * The demo run: the fixture server, its demo payment standing in for WeChat Pay, and stand-ins
+ * of the cloud vendor's live service (chat and real-time room) and video upload, which it cannot reach.
+ */
+export async function startFixtureRun(): Promise<void> {
+  await startFixtureWorker()
+  installLiveCloudFake()
+  installVideoUploadFake()
+  installDemoPayment(async (orderInfo) => {
+    const reply = await post<{ success?: boolean }>('/v1/mall/pay/demo/confirm', { prepayid: orderInfo.prepayid })
+    return isOk(reply) && replyRecord(reply).success === true
+  })
 }

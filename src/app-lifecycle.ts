@@ -1,12 +1,14 @@
 import { serverAPI } from '@/api'
+import { LOGIN_ROUTE, setReplyHooks } from '@/api/request'
 import { replyRecord } from '@/api/reply'
-import { settings } from '@/api/settings'
+import { settings } from './config/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
 import { lockOrientation, restartApp } from '@/platform/app'
 import { saveLang, storedLang, type Lang } from '@/api/session'
 import { getStorageText, removeStorageSync } from '@/platform/storage'
 import { whenIdle } from '@/platform/dom'
+import { setWebGeocoder, type ReverseGeocoder } from '@/platform/geocode'
 import { hideLoading, showLoading, showModal, toast } from '@/platform/ui'
 import { pageStack } from '@/platform/router/stack'
 import { findRoute } from '@/pages.config'
@@ -124,8 +126,44 @@ function quietly(p: Promise<unknown>) {
 }
 
 /** Resolves once the stored language is in place, so the first page is drawn in it. */
+/** The address of a point from the map service's web interface. */
+const addressFromWebService: ReverseGeocoder = async ({ latitude, longitude }) => {
+  const reply = await serverAPI.weather.getCityCodeGd(longitude.toFixed(6), latitude.toFixed(6))
+  const address = reply?.regeocode?.formatted_address
+  return typeof address === 'string' && address ? address : null
+}
+
+let loginOpening = false
+
+/**
+ * A burst of 401 replies opens the login page once. A reply that comes before the
+ * page stack has its first page (the start-up's own reports) waits for it.
+ */
+async function openLogin() {
+  if (loginOpening) return
+  loginOpening = true
+  try {
+    await pageStack.whenSettled()
+    if (pageStack.top?.route === LOGIN_ROUTE) return
+    await pageStack.navigateTo({ url: `/${LOGIN_ROUTE}`, animationType: 'slide-in-bottom', animationDuration: 300 })
+  } catch {
+    // the login page could not open: the next 401 tries again
+  } finally {
+    loginOpening = false
+  }
+}
+
+/** What a reply of the app server leads to: the login page after a 401, a toast with a failed call's message. */
+export function installReplyHooks(): void {
+  setReplyHooks({
+    onUnauthorised: () => void openLogin(),
+    onServerMessage: (title) => toast({ title, icon: 'none' }),
+  })
+}
+
 export function onLaunch(i18n: AppI18n): Promise<void> {
   $console.log('App Launch')
+  setWebGeocoder(addressFromWebService)
   // a report, not the first screen: it goes out once the start-up work is done
   whenIdle(() => quietly(reportNewDevice()), 2000)
   globalData.$i18n = i18n as never

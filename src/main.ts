@@ -17,14 +17,14 @@ import { tabRoutes } from '@/pages.config'
 async function start() {
   // the fixture app server answers /app-api in development and in the browser tests only
   if (import.meta.env.VITE_FIXTURE_SERVER === 'on') {
-    const [{ startFixtureWorker }, { installFixtureRun }] = await Promise.all([import('../mock/browser'), import('./fixture-run')])
-    await startFixtureWorker()
-    installFixtureRun()
+    const { startFixtureRun } = await import('../mock/browser')
+    await startFixtureRun()
   }
   if (import.meta.env.VITE_TEST_PAGES === 'on') {
     await import('./dev')
   }
 
+  lifecycle.installReplyHooks()
   installPageGroups(pageGroups)
   // the first pages' code and the home tab's data are fetched while the app sets itself up
   const first = firstRoutes()

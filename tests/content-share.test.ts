@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 
 const platform = vi.hoisted(() => ({ native: false, pluginAvailable: false }))
 vi.mock('@/platform/env', () => ({ isNative: () => platform.native, platformChannel: () => (platform.native ? 'android' : 'h5') }))

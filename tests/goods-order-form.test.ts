@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
-import { goodsOrderDraft, saveGoodsOrderDraft } from '@/utils/order-document'
+import { goodsOrderDraft, saveGoodsOrderDraft } from '@/pagesMall/order/order-document'
 import { loadPagesOf } from './page-modules'
 import { bodies, close, idle, open, showAgain, tap, top, until, LOAD_PAGES_MS } from './records-support'
 import { fixture } from '../mock/control'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LiveRoomView, useLiveRoomEngine, roomSucceeded, type LiveRoomOps, type RoomEvent } from '@/platform/live-room'
 import { useLiveChatPlugin } from '@/platform/live-chat'
-import { createLiveCloudFake, LIVE_CLOUD_FAKE_MARK, type LiveCloudDriver } from '@/platform/live-cloud-fake'
+import { createLiveCloudFake, LIVE_CLOUD_FAKE_MARK, type LiveCloudDriver } from '../mock/live-cloud-fake'
 
 let cloud: LiveCloudDriver
 

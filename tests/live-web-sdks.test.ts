@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ChatEvent } from '@/platform/live-chat-types'
+import type { ChatEvent } from '@/platform/live-chat/types'
 import type { RoomEvent } from '@/platform/live-room/types'
 
 // the vendor's SDKs as far as the adapters use them: calls recorded, events fired by the test
@@ -119,7 +119,7 @@ const names = (calls: Array<[string, unknown]>) => calls.map(([n]) => n)
 
 describe('the chat on the web SDK', () => {
   async function signedIn() {
-    const { createWebChat } = await import('@/platform/live-chat-web')
+    const { createWebChat } = await import('@/platform/live-chat/web')
     const chat = createWebChat()
     const events: ChatEvent[] = []
     await chat.init({ isServerAuth: true, sdkAppId: '1400000001', docPath: '' })
@@ -133,7 +133,7 @@ describe('the chat on the web SDK', () => {
   }
 
   it('needs an application id; with one it is created with it as a number', async () => {
-    const { createWebChat } = await import('@/platform/live-chat-web')
+    const { createWebChat } = await import('@/platform/live-chat/web')
     expect(await createWebChat().init({ isServerAuth: true, sdkAppId: '', docPath: '' })).toMatchObject({ status: false })
     await signedIn()
     expect(sdk.created).toEqual([{ SDKAppID: 1400000001 }])

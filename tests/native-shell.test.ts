@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { readSettings } from '@/api/settings'
-import { config } from '@/api/config'
+import { readSettings } from '@/config/settings'
+import { config } from '@/config/app-config'
 import capacitorConfig from '../capacitor.config'
 import { appServerProblem } from '../scripts/app-server-address.mjs'
 

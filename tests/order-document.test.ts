@@ -16,8 +16,8 @@ import {
   ticketOrder,
   travelOrder,
   type GoodsChoice,
-} from '@/utils/order-document'
-import { useOrderSubmit } from '@/composables/use-order-submit'
+} from '@/pagesMall/order/order-document'
+import { useOrderSubmit } from '@/pagesMall/order/use-order-submit'
 import { fixture } from '../mock/control'
 import { goods, goodsDetail, goodsSkus } from '../mock/data/mall'
 

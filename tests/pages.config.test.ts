@@ -11,6 +11,7 @@ import {
   tabRoutes,
   windowOf,
 } from '../src/pages.config'
+import { ROUTES } from '../src/pages.routes'
 
 const TABS = [
   'pages/tabbar/index/index',
@@ -29,6 +30,10 @@ describe('route list', () => {
     expect(pageConfig.pages[0]).toBe('pages/index/index')
     expect(pageConfig.entryPagePath).toBe(pageConfig.pages[0])
     expect(pageConfig.pages.every((p) => !p.startsWith('/'))).toBe(true)
+  })
+
+  it('names every route of the table once in the route map, and nothing else', () => {
+    expect(Object.values(ROUTES).sort()).toEqual(routes.map((r) => r.path).sort())
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import OpenApp from '@/components/open-app/open-app.vue'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { goToAddress, onPageHidden } from '@/platform/open-url'
 
 const hidden = vi.hoisted(() => ({ listeners: [] as Array<() => void> }))

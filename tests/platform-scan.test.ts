@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
 import { scanCode, useNativeScanner, type NativeScannerPlugin } from '@/platform/scan'
-import { decodeFrame, openWebScanner, SCAN_TEXTS } from '@/platform/scan-web'
+import { decodeFrame, openWebScanner, SCAN_TEXTS } from '@/platform/scan/web'
 
 /** An RGBA picture of the QR code of `text`: `scale` px a module, a quiet zone of four modules. */
 function qrPicture(text: string, { scale = 4, inverted = false } = {}) {

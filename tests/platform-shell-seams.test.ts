@@ -82,7 +82,7 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   },
 }))
 const webScanner = vi.hoisted(() => vi.fn(async () => ({ status: 'scanned', text: 'read by the web layer' })))
-vi.mock('@/platform/scan-web', () => ({ openWebScanner: webScanner }))
+vi.mock('@/platform/scan/web', () => ({ openWebScanner: webScanner }))
 
 const opener = vi.hoisted(() => vi.fn(async (_o: unknown) => undefined))
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: opener } }))
@@ -92,7 +92,7 @@ const web = vi.hoisted(() => ({
   room: vi.fn(),
   upload: vi.fn(),
 }))
-vi.mock('@/platform/live-chat-web', () => ({
+vi.mock('@/platform/live-chat/web', () => ({
   createWebChat: () => {
     web.chat()
     return { login: async () => ({ status: true, via: 'web' }) }
@@ -104,7 +104,7 @@ vi.mock('@/platform/live-room/web', () => ({
     return { enterRoom: async () => ({ code: 0, via: 'web' }) }
   },
 }))
-vi.mock('@/platform/video-upload-web', () => ({
+vi.mock('@/platform/video-upload/web', () => ({
   startWebUpload: async (...a: unknown[]) => {
     web.upload(...a)
     return { cancel: () => undefined }

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { describeSettings, readSettings, shellSettings } from '@/api/settings'
-import { appEnv } from '@/api/config'
+import { describeSettings, readSettings, shellSettings } from '@/config/settings'
+import { appEnv } from '@/config/app-config'
 import * as ui from '@/platform/ui'
 
 describe('storage', () => {
@@ -20,7 +20,7 @@ describe('$console', () => {
     ['prod', 0],
   ])('env %s prints %i line(s), and a failing print never escapes', async (env, lines) => {
     vi.resetModules()
-    vi.doMock('@/api/config', () => ({ config: { env } }))
+    vi.doMock('@/config/app-config', () => ({ config: { env } }))
     const { $console } = await import('@/utils/console')
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     $console.log('hello', 1)
@@ -31,7 +31,7 @@ describe('$console', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(() => $console.log('x')).not.toThrow()
     expect(err).toHaveBeenCalledTimes(lines)
-    vi.doUnmock('@/api/config')
+    vi.doUnmock('@/config/app-config')
   })
 })
 
@@ -73,7 +73,7 @@ describe('settings', () => {
       ] as const) {
         vi.resetModules()
         vi.stubGlobal('Capacitor', { isNativePlatform: () => native })
-        const { settings } = await import('@/api/settings')
+        const { settings } = await import('@/config/settings')
         expect(settings.fileServerBaseUrl).toBe(files)
         vi.unstubAllGlobals()
       }

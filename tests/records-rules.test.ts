@@ -14,7 +14,7 @@ import {
   withDefault,
   type Address,
   type Traveler,
-} from '@/utils/records'
+} from '@/composables/records'
 import { serverAPI } from '@/api'
 import { replyRecord } from '@/api/reply'
 import { favLikeEntries, fetchFavLikes } from '@/pagesUser/user/my-favorite/panes'

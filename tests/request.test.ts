@@ -4,7 +4,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { fixture } from '../mock/control'
 import { get, post, GENERIC_ERROR } from '@/api/request'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { globalData } from '@/app-global'
 import { createAppI18n } from '@/locale'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
@@ -180,6 +180,9 @@ describe('code 401', () => {
     const { installPageGroups } = await import('@/platform/router/registry')
     installPageGroups((await import('@/pages.groups')).pageGroups)
     const request = await import('@/api/request')
+    // a fresh client, as the start-up hands it the app's hooks
+    const { installReplyHooks } = await import('@/app-lifecycle')
+    installReplyHooks()
     const pagesAtPush: number[] = []
     const login = vi.spyOn(stack, 'navigateTo').mockImplementation(async () => void pagesAtPush.push(stack.pages.length))
     fixture.override('/v1/cust/login/islogin', { code: 401 })

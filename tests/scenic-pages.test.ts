@@ -9,8 +9,8 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
 import type { ImageUploadReply } from '@/api/models/app'
 import { globalData } from '@/app-global'
-import ScenicRate from '@/pagesDest/scenic/scenic-detail/components/rate.vue'
-import { takeCommentsChanged } from '@/pagesDest/scenic/scenic-detail/comment-events'
+import ScenicRate from '@/components/rate/rate.vue'
+import { takeCommentsChanged } from '@/components/rate/comment-events'
 import { fixture } from '../mock/control'
 
 const nav = vi.hoisted(() => ({

@@ -8,7 +8,7 @@ import { audioPlayItem } from '@/pagesDest/scenic/scenic-detail/audio-guide'
 import { regionTabsOf, builtInRegionTabs } from '@/pagesDest/scenic/scenic-list/scenic-list'
 import { createAudioPlayer, timeText, type AudioPlayItem, type AudioPlayerState } from '@/platform/audio'
 import { calcHeight } from '@/utils/calc-height'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 
 describe('search history', () => {
   it('puts a keyword first, once, keeps ten and drops the oldest', () => {

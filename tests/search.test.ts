@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { searchResultUrl, searchTypeOf } from '@/pages/search/search-types'
 import { useResultView } from '@/pages/search/search-result/use-result-view'
-import { newsBody, newsDate } from '@/pages/news/news'
+import { newsBody, newsDate } from '@/components/article-detail/news'
 
 describe('search types', () => {
   it.each([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fixture } from '../mock/control'
 import { useUserStore, useTabbarStore, useThemeStore, useOrderStore, useWeatherStore } from '@/store'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 beforeEach(() => setActivePinia(createPinia()))

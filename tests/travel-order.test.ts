@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { bookingBlock, readHandOver, TRAVEL_CHOICE_KEY, TRAVEL_PRODUCT_KEY } from '@/pagesMall/travel/travel-choice'
-import { travelOrder } from '@/utils/order-document'
+import { travelOrder } from '@/pagesMall/order/order-document'
 import { close, LOAD_PAGES_MS, open, top } from './records-support'
 
 const CHOICE = {

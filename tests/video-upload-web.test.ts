@@ -31,7 +31,7 @@ describe('the web uploader reads the picked files', () => {
       asked.push(url)
       return new Response(new Blob(['x'], { type: 'video/mp4' }))
     })
-    const { startWebUpload } = await import('@/platform/video-upload-web')
+    const { startWebUpload } = await import('@/platform/video-upload/web')
     await startWebUpload({ signature: 'sig', videoPath, coverPath: 'blob:http://localhost:5173/c' }, () => undefined)
     expect(asked).toEqual([fetched, 'blob:http://localhost:5173/c'])
     expect(vod.files[0].mediaFile.size).toBe(1)

@@ -1,7 +1,7 @@
 import { fail, ok } from '../reply'
 import type { RouteHandler } from '../router'
 import { metres, pois } from '../data/map'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 

@@ -8,7 +8,7 @@
  * not sent again by an overlapping upload.
  */
 import { serverAPI } from './index'
-import { config } from './config'
+import { config } from '../config/app-config'
 import type { DeviceRecord, VisitRecord } from './models/app'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'

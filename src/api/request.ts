@@ -1,10 +1,8 @@
-import { settings } from './settings'
+import { settings } from '../config/settings'
 import { clearLogin, isServicePath, loginToken, serviceAddress } from './session'
 import type { RequestOptions, ServiceReply } from './types'
 import { request as netRequest } from '@/platform/net'
 import { platformChannel } from '@/platform/env'
-import { toast } from '@/platform/ui'
-import { pageStack } from '@/platform/router/stack'
 
 export const LOGIN_ROUTE = 'pagesUser/authorize/login'
 export const GENERIC_ERROR = '请求发生错误，请重试！'
@@ -26,24 +24,19 @@ export function requestHeaders(url: string, extra: Record<string, string> = {}):
   return { ...header, ...extra }
 }
 
-let loginOpening = false
+export interface ReplyHooks {
+  /** a 401 on a path that needs a login: the app opens its login page */
+  onUnauthorised: () => void
+  /** a failed reply the caller did not ask to keep quiet: the app shows the message */
+  onServerMessage: (message: string) => void
+}
 
-/**
- * A burst of 401 replies opens the login page once. A reply that comes before the
- * page stack has its first page (the start-up's own reports) waits for it.
- */
-async function openLogin() {
-  if (loginOpening) return
-  loginOpening = true
-  try {
-    await pageStack.whenSettled()
-    if (pageStack.top?.route === LOGIN_ROUTE) return
-    await pageStack.navigateTo({ url: `/${LOGIN_ROUTE}`, animationType: 'slide-in-bottom', animationDuration: 300 })
-  } catch {
-    // the login page could not open: the next 401 tries again
-  } finally {
-    loginOpening = false
-  }
+// the client itself opens no page and shows nothing: the app installs what a reply leads to
+let hooks: ReplyHooks = { onUnauthorised: () => undefined, onServerMessage: () => undefined }
+
+/** The app's answers to a 401 and to a failed reply, installed at start. */
+export function setReplyHooks(next: ReplyHooks): void {
+  hooks = next
 }
 
 function pathOf(url: string): string {
@@ -56,7 +49,7 @@ function applyReplyRules(url: string, body: unknown, quiet = false, successCodes
   const code = reply.code
   if (code === 401) {
     clearLogin()
-    if (!quiet && !LOGIN_EXEMPT_PATHS.includes(pathOf(url))) void openLogin()
+    if (!quiet && !LOGIN_EXEMPT_PATHS.includes(pathOf(url))) hooks.onUnauthorised()
     return
   }
   // "0" as text counts as success too
@@ -64,7 +57,7 @@ function applyReplyRules(url: string, body: unknown, quiet = false, successCodes
   if (typeof code === 'number' && successCodes.includes(code)) return
   if (quiet) return
   const msg = typeof reply.msg === 'string' ? reply.msg : ''
-  toast({ title: msg && msg.length < 20 ? msg : GENERIC_ERROR, icon: 'none' })
+  hooks.onServerMessage(msg && msg.length < 20 ? msg : GENERIC_ERROR)
 }
 
 // replies asked for ahead of the page that wants them, by request; taken once

@@ -3,7 +3,7 @@
  * service addresses that carry both. Every read, write and clearing of the login keys
  * goes through here, so signing out cannot forget one of them.
  */
-import { config } from './config'
+import { config } from '../config/app-config'
 import { isNative } from '@/platform/env'
 import { buildUrl } from '@/platform/router/query'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'

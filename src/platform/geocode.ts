@@ -16,11 +16,12 @@ function nativeMapSearch(): MapSearchModule | null {
   return host.mapSearch && typeof host.mapSearch.reverseGeocode === 'function' ? host.mapSearch : null
 }
 
-const viaWebService: ReverseGeocoder = async ({ latitude, longitude }) => {
-  const { serverAPI } = await import('@/api')
-  const reply = await serverAPI.weather.getCityCodeGd(longitude.toFixed(6), latitude.toFixed(6))
-  const address = reply?.regeocode?.formatted_address
-  return typeof address === 'string' && address ? address : null
+// the map service's web interface goes through the app's request client: the launch installs it
+let viaWebService: ReverseGeocoder = async () => null
+
+/** Puts in place the geocoder used where the shell carries no map plug-in. */
+export function setWebGeocoder(fn: ReverseGeocoder): void {
+  viaWebService = fn
 }
 
 const defaultGeocoder: ReverseGeocoder = (point) => {

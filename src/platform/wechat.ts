@@ -3,7 +3,7 @@
  * It loads only inside the shell, with the first share or payment that asks for it.
  */
 import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { platformChannel, shellHasPlugin } from './env'
 
 export const WECHAT_PLUGIN = 'CapacitorWechat'

@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { serverAPI } from '@/api'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { clearLogin, loginToken as storedToken, saveUserId } from '@/api/session'
-import type { LoginUser } from './types'
+import type { LoginUser } from '@/api/models/account'
 
-export type { LoginUser, TabBarEntry } from './types'
+export type { LoginUser }
+export type { TabBarEntry } from './types'
 export { useTabbarStore } from './module/tabbar'
 export { useThemeStore } from './module/theme'
 export { useWeatherStore } from './module/weather'

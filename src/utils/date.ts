@@ -83,6 +83,11 @@ export function dateStrTrans(date: string) {
   }
 }
 
+/** "06月18日" of a date text; empty before there is one. */
+export function monthDay(date: string): string {
+  return dayStamp(date) === null ? '' : dateStrTrans(date).cnMonthDay
+}
+
 /** Monday and Sunday of the Monday-first week holding the date (today when none). */
 export function weekStartAndEndDay(date?: string): [string, string] {
   const d = date ? parseDate(date) : parseDate(today())

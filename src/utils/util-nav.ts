@@ -23,30 +23,17 @@ function quiet(p: Promise<unknown>): Promise<void> {
 }
 
 /**
- * Opens a link from the server or a scanned code: web addresses in the web page
- * viewer, anything else as an in-app route, falling back to a tab switch.
+ * Opens a link from the server, a scanned code or a designed block (carousel slide, picture,
+ * text, grid cell): web addresses in the web page viewer, titled `title` or else `defaultTitle`,
+ * anything else as an in-app route, falling back to a tab switch.
  */
-export function naviToPage(link?: string | null, title?: string | null): Promise<void> {
+export function naviToPage(link?: string | null, title?: string | null, defaultTitle = '首页'): Promise<void> {
   if (!link) return Promise.resolve()
-  const pageTitle = title || '首页'
+  const pageTitle = title || defaultTitle
   if (link.startsWith('http') || link.startsWith('//')) {
     return quiet(push(buildUrl(WEB_VIEW, { url: link, title: pageTitle })))
   }
   // other schemes (data:, javascript: …) are never opened
-  if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
-  return quiet(push(link).catch(() => pageStack.switchTab({ url: link })))
-}
-
-/**
- * Opens a link of a designed block (carousel slide, picture, text, grid cell): web
- * addresses in the web page viewer with the block's own title (empty when it has none),
- * anything else as an in-app route, falling back to a tab switch.
- */
-export function openBlockLink(link?: string | null, title?: string | null): Promise<void> {
-  if (!link) return Promise.resolve()
-  if (link.startsWith('http') || link.startsWith('//')) {
-    return quiet(push(buildUrl(WEB_VIEW, { url: link, title: title ?? '' })))
-  }
   if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
   return quiet(push(link).catch(() => pageStack.switchTab({ url: link })))
 }

@@ -1,6 +1,12 @@
-import type { LoginUser } from '@/store/types'
-
 type Id = string | number
+
+/** The signed-in user as the screens show it: the customer record of the app server. */
+export interface LoginUser {
+  userId: string
+  nickName: string
+  avatar: string
+  [key: string]: unknown
+}
 
 /** The signed-in customer record. */
 export interface CustomerRecord extends LoginUser {

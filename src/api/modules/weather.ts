@@ -1,5 +1,5 @@
 import { get, post } from '../request'
-import { settings } from '../settings'
+import { settings } from '@/config/settings'
 import { buildUrl } from '@/platform/router/query'
 import type {
   AmapRegeoReply,

@@ -3,7 +3,7 @@
  * built on first use (nothing at start-up pays for it) and the same object is handed
  * out every time. Media addresses sit on the setting `sampleMediaBaseUrl`.
  */
-import { settings } from '../settings'
+import { settings } from '@/config/settings'
 import type { SamplePost } from '../models/community'
 
 /** Our own table, complete in every field (unlike a reply of the server). */

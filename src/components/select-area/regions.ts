@@ -1,4 +1,4 @@
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { Loose, RegionEntry } from '@/api/types'
 
 /** The county pictures the app keeps on its file server. */

@@ -1,10 +1,9 @@
 import type { SubPlatEntry } from '@/api/models/app'
 import type { Loose } from '@/api/types'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { buildUrl } from '@/platform/router/query'
-import { pageStack } from '@/platform/router/stack'
 import { toast } from '@/platform/ui'
-import { WEB_VIEW } from '@/utils/util-nav'
+import { navigateTo, WEB_VIEW } from '@/utils/util-nav'
 
 export const COUNTY_LIST = '/pages/sub-area-platform/sub-area-platform'
 export const COUNTY_SCENE = '/pages/sub-area-platform/sub-area-platform-detail-sub'
@@ -42,5 +41,5 @@ export function openCountyEntry(entry: Loose<SubPlatEntry>): Promise<void> {
   // only a link that is a web address goes to the viewer; a route that carries "http"
   // in its query is still a route
   const url = /^(https?:)?\/\//i.test(link) ? buildUrl(WEB_VIEW, { url: link, title: text(entry.title) }) : link
-  return pageStack.navigateTo({ url }).catch(() => undefined)
+  return navigateTo({ url })
 }

@@ -1,5 +1,5 @@
 import { withLineBreaks } from '@/pagesCommu/post/post-detail/post-detail'
-import { scrolledPast } from '@/composables/use-tabbed-posts'
+import { scrolledPast } from '@/pagesCommu/community/use-tabbed-posts'
 
 export const ACTIVITY_INFO_ROUTE = '/pagesCommu/activity/activity-info/activity-info'
 export const PUBLISH_ENTRY_ROUTE = '/pagesCommu/publish/publish-entry/publish-entry'

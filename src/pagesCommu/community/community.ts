@@ -1,6 +1,6 @@
 import type { CommunityUserCounts, CommunityUserProfile } from '@/api/models/community'
 import type { Loose } from '@/api/types'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 
 export { TOPIC_ROUTE, USER_HOME_ROUTE } from '@/pagesCommu/post/post-detail/post-detail'
 export const USER_LIST_ROUTE = '/pagesCommu/community/user-list/user-list'

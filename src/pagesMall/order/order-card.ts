@@ -6,10 +6,10 @@ import type { OrderRecord } from '@/api/models/order'
 import { isRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
-import { PAYMENT_ROUTE, parseOrderDetail } from '@/utils/order-document'
-import { ORDER_KINDS as KIND_ROWS, type OrderKind } from '@/pages/tabbar/mine/mine-links'
+import { PAYMENT_ROUTE, parseOrderDetail } from './order-document'
+import { ORDER_KINDS as KIND_ROWS, type OrderKind } from '@/components/order-kinds'
 
-export { MY_ORDER_URL } from '@/pages/tabbar/mine/mine-links'
+export { MY_ORDER_URL } from '@/components/order-kinds'
 
 export type Order = Loose<OrderRecord>
 

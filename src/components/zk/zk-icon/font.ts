@@ -1,4 +1,4 @@
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { addFontFace } from '@/platform/dom'
 
 export const ICON_FONT_FAMILY = 'zkFont'

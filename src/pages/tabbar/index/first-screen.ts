@@ -1,6 +1,6 @@
 import { serverAPI } from '@/api'
 import { prefetchReads } from '@/api/request'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { isOk, replyList } from '@/api/reply'
 import type { BannerEntry, ServiceReply } from '@/api/types'
 import type { ListData } from '@/api/models/account'

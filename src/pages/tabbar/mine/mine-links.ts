@@ -1,13 +1,3 @@
-import { buildUrl } from '@/platform/router/query'
-
-/** One order kind of the order block; `id` is the order type the order list filters by. */
-export interface OrderKind {
-  id: 'ticket' | 'hotel' | 'travel' | 'goods'
-  label: string
-  icon: string
-  color: string
-}
-
 /** One row of the service and other blocks. */
 export interface MineCell {
   label: string
@@ -16,17 +6,9 @@ export interface MineCell {
   url: string
 }
 
-export const MY_ORDER_URL = '/pagesMall/order/my-order/my-order'
 export const OWN_HOME_URL = '/pagesCommu/community/user-home/user-home'
 export const POINTS_MALL_URL = '/pagesMall/goods/goods-mall-home/goods-mall-home'
 export const FOOT_POINT_URL = '/pagesDest/map/foot-point/foot-point'
-
-export const ORDER_KINDS: readonly OrderKind[] = [
-  { id: 'ticket', label: 'mine.ticketOrder', icon: 'ticket-order', color: '#ff5a57' },
-  { id: 'hotel', label: 'mine.hotelOrder', icon: 'hotel-white', color: '#1b67d2' },
-  { id: 'travel', label: 'mine.travelOrder', icon: 'travel-order', color: '#019688' },
-  { id: 'goods', label: 'mine.otherOrder', icon: 'gift', color: '#ff9800' },
-]
 
 export const SERVICE_CELLS: readonly MineCell[] = [
   { label: 'mine.myItinerary', icon: 'my-travel1', color: '#019688', url: '/pagesDest/schedule-asistant/my-schedule/my-schedule' },
@@ -39,6 +21,3 @@ export const SERVICE_CELLS: readonly MineCell[] = [
 export const OTHER_CELLS: readonly MineCell[] = [
   { label: 'mine.settings', icon: 'settings', color: '#1f65e3', url: '/pagesUser/user/setting/setting' },
 ]
-
-/** The order list of one kind; "" lists every kind. */
-export const orderUrl = (type: OrderKind['id'] | '') => buildUrl(MY_ORDER_URL, { type })

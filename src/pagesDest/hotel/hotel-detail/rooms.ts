@@ -3,7 +3,7 @@ import { isRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import type { CalendarSelection } from '@/components/zk/zk-calendar/types'
 import { buildUrl } from '@/platform/router/query'
-import { afterDay, dateStrTrans, dayStamp, today } from '@/utils/date'
+import { afterDay, dayStamp, today } from '@/utils/date'
 import { isPriced, toCents } from '@/utils/money'
 
 export const HOTEL_ORDER = '/pagesMall/hotel/hotel-order-new/hotel-order-new'
@@ -104,11 +104,6 @@ export function bookingUrl(detail: Loose<HotelDetail>, roomId: string, stay: Sta
     end: stay.endDate,
     days: stay.dayCount,
   })
-}
-
-/** "06月18日" of a date text; empty before there is one. */
-export function monthDay(date: string): string {
-  return dayStamp(date) === null ? '' : dateStrTrans(date).cnMonthDay
 }
 
 /** A room attribute as the detail sheet shows it: "无" for empty, absent or 0. */

@@ -1,4 +1,4 @@
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { FilterMenu } from '@/components/zk/zk-list-filter/types'
 import { scoreView } from '@/utils/score'
 

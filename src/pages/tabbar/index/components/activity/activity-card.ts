@@ -1,6 +1,6 @@
 import type { ActivityCard, ActivityListQuery } from '@/api/models/community'
 import type { DictItem, Loose } from '@/api/types'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import { buildUrl } from '@/platform/router/query'
 import { naviToPage, navigateTo } from '@/utils/util-nav'
 

@@ -1,6 +1,6 @@
 import type { PostListQuery } from '@/api/models/community'
 import type { DictItem } from '@/api/types'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 
 /** The strip's own entry for video posts; the server's tags follow it. */
 export const VIDEO_TAG_ID = 'video'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mapAppAddress, mapAppPlace, toMapAPP, type MapApp, type MapAppPlatform } from '@/mixins/map-app-mixin'
+import { mapAppAddress, mapAppPlace, toMapAPP, type MapApp, type MapAppPlatform } from '@/pagesDest/components/map-app-mixin'
 
 const ui = vi.hoisted(() => ({
   showActionSheet: vi.fn<(o: { itemList: string[]; title?: string }) => Promise<{ tapIndex: number }>>(),

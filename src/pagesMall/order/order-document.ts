@@ -14,7 +14,7 @@ import type { Address, Traveler } from '@/api/models/account'
 import type { OrderContact, OrderDetailDoc, OrderForm, OrderResource, OrderType, ProductLine } from '@/api/models/order'
 import { isRecord } from '@/api/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { afterDiscount, centsToYuan, formatCents, sumCents, timesCents, toCents, type Cents } from './money'
+import { afterDiscount, centsToYuan, formatCents, sumCents, timesCents, toCents, type Cents } from '@/utils/money'
 
 type Id = string | number
 

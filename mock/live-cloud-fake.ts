@@ -6,9 +6,9 @@
  * a journey through its driver: a member entering, a text line, a like, the anchor leaving, an
  * error. It draws its pictures itself and says on screen that they are a demo.
  */
-import { useLiveChatPlugin, type ChatListener, type ChatResult, type ChatUser, type LiveChatPlugin } from './live-chat'
-import { useLiveRoomEngine } from './live-room/index'
-import type { RoomEngine, RoomListener, RoomResult } from './live-room/types'
+import { useLiveChatPlugin, type ChatListener, type ChatResult, type ChatUser, type LiveChatPlugin } from '@/platform/live-chat'
+import { useLiveRoomEngine } from '@/platform/live-room/index'
+import type { RoomEngine, RoomListener, RoomResult } from '@/platform/live-room/types'
 
 /** Written on every picture the fake draws. */
 export const LIVE_CLOUD_FAKE_MARK = '演示直播画面'

@@ -3,7 +3,7 @@
  * messages and the member tips of an AVChatRoom group become the plug-in's listener events.
  */
 import TencentCloudChat, { type ChatSDK, type Message } from '@tencentcloud/chat'
-import { chatFailure, type ChatEvent, type ChatListener, type ChatResult, type ChatUser, type LiveChatPlugin } from './live-chat-types'
+import { chatFailure, type ChatEvent, type ChatListener, type ChatResult, type ChatUser, type LiveChatPlugin } from './types'
 
 const ok = (extra: ChatResult = {}): ChatResult => ({ status: true, code: 0, ...extra })
 // the SDK answers sends and joins only once it is ready after login

@@ -5,7 +5,7 @@
  * Operations take the plug-in's parameter records and resolve with one result record; they never
  * reject. Listener events name their kind in `eventType` and carry the `groupId` they belong to.
  */
-import { isNative, shellHasPlugin } from './env'
+import { isNative, shellHasPlugin } from '../env'
 import {
   LIVE_CHAT_PLUGIN,
   chatFailure,
@@ -13,9 +13,9 @@ import {
   type ChatOperation,
   type ChatResult,
   type LiveChatPlugin,
-} from './live-chat-types'
+} from './types'
 
-export * from './live-chat-types'
+export * from './types'
 
 /**
  * The shell's plug-in: one promise-returning method per operation, and its listeners' events
@@ -68,7 +68,7 @@ function nativeChat(): LiveChatPlugin {
 
 function webChat(): LiveChatPlugin {
   let implP: Promise<LiveChatPlugin> | null = null
-  const impl = () => (implP ??= import('./live-chat-web').then((m) => m.createWebChat()))
+  const impl = () => (implP ??= import('./web').then((m) => m.createWebChat()))
   const forward =
     <K extends ChatOperation>(op: K) =>
     async (...args: Parameters<LiveChatPlugin[K]>) =>

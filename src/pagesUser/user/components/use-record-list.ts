@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { ListData, SetDefaultForm } from '@/api/models/account'
 import type { ServiceReply } from '@/api/types'
 import { isOk, isRecord, noReplyAsNull, replyList } from '@/api/reply'
-import { nextDefault, textOf, withDefault, type DefaultMarked } from '@/utils/records'
+import { nextDefault, textOf, withDefault, type DefaultMarked } from '@/composables/records'
 
 export interface RecordListApi<T> {
   list(): Promise<ServiceReply<ListData<T>> | null | undefined>

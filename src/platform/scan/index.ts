@@ -1,5 +1,5 @@
-import { platformChannel, shellHasPlugin } from './env'
-import type { ScanOutcome } from './scan-outcome'
+import { platformChannel, shellHasPlugin } from '../env'
+import type { ScanOutcome } from './types'
 
 export type { ScanOutcome }
 
@@ -71,7 +71,7 @@ export function scanCode(): Promise<ScanOutcome> {
     if (plugin) return scanNative(plugin)
     if (typeof document === 'undefined') return { status: 'failed', reason: 'unsupported' }
     try {
-      const { openWebScanner } = await import('./scan-web')
+      const { openWebScanner } = await import('./web')
       return await openWebScanner()
     } catch (e) {
       // the decoder's chunk did not load (offline)

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { serverAPI } from '@/api'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { GeoQuery, WeatherAqi, WeatherForecastDay, WeatherLife, WeatherLive } from '@/api/models/weather'
 import { asList, isRecord, replyRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'

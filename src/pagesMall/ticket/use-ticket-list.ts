@@ -4,11 +4,12 @@ import { serverAPI } from '@/api'
 import { asList, isOk, isRecord, replyRecord } from '@/api/reply'
 import type { ScenicPriceCard } from '@/api/models/scenic'
 import type { FilterChange, FilterMenu } from '@/components/zk/zk-list-filter/types'
+import type { NListExpose } from '@/components/n/list/types'
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
 import { MALL_SEARCH } from '@/pagesMall/travel/travel-menus'
 import { dictOptions, ticketMenus, withDictKinds } from '@/pagesMall/ticket/ticket-menus'
-import { useRegionList } from './use-region-list'
+import { useRegionList } from '@/composables/use-region-list'
 
 /**
  * The tickets of a region by kind and order, for the ticket list and the ticket home.
@@ -22,7 +23,7 @@ export function useTicketList(o: { markKind: boolean }) {
   const sortKey = ref('')
   const menuList = ref<FilterMenu[]>(ticketMenus(t))
 
-  const region = useRegionList<ScenicPriceCard>({
+  const region = useRegionList<ScenicPriceCard, NListExpose>({
     pageSize: 10,
     fetch: (page, regionId) =>
       serverAPI.ticket.getTicketList({ ...page, isAsc: 1, regionId, sortKey: sortKey.value, resourceType: resourceType.value }),

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { Mta } from '@/api/mta'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { CampaignCouponQuery, CouponStatus } from '@/api/models/coupon'
 import type { ServiceReply } from '@/api/types'
 import { onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform/router'

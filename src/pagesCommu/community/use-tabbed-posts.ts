@@ -4,8 +4,8 @@ import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 import type { ListScrollEvent } from '@/components/n/list/types'
 import { withLikes } from '@/components/post-list/post-card'
 import { replyRecord } from '@/api/reply'
-import { usePager } from './use-pager'
-import { DELETED_POSTS } from './use-post-actions'
+import { usePager } from '@/composables/use-pager'
+import { DELETED_POSTS } from '@/composables/use-post-actions'
 
 /**
  * The pages that put a header above a sticky tab strip and two columns of posts

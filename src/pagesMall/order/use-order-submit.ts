@@ -6,7 +6,7 @@ import { buildUrl } from '@/platform/router/query'
 import { toast } from '@/platform/ui'
 import { useMallI18n } from '@/locale/use-mall-i18n'
 import { redirectTo } from '@/utils/util-nav'
-import { PAYMENT_ROUTE, type OrderToSend } from '@/utils/order-document'
+import { PAYMENT_ROUTE, type OrderToSend } from './order-document'
 
 /** How long "提交成功" shows before the payment page replaces the form. */
 export const PAYMENT_DELAY_MS = 500

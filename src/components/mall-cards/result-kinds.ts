@@ -1,5 +1,5 @@
 import { serverAPI } from '@/api'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import type { MallKind } from '@/components/mall-cards'
 

@@ -1,6 +1,6 @@
-import { simulateAppVisibility } from './app-events'
-import { showModal } from './ui'
-import { usePaymentProvider, type PaymentOrderInfo, type PaymentProvider } from './payment'
+import { simulateAppVisibility } from '@/platform/app-events'
+import { showModal } from '@/platform/ui'
+import { usePaymentProvider, type PaymentOrderInfo, type PaymentProvider } from '@/platform/payment'
 
 export const DEMO_PAY_TITLE = '演示支付'
 export const DEMO_PAY_TEXT = '这是演示环境的模拟支付，不会产生任何真实扣款。确认后由演示服务器将订单标记为已支付。'

@@ -6,7 +6,7 @@ import { THEME_COLORS } from '@/components/style'
 import type { NToastOptions } from '@/components/n/toast/NToast.vue'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
-import { dropHandOver, readHandOver, savedRecordId, type RecordKind } from '@/utils/records'
+import { dropHandOver, readHandOver, savedRecordId, type RecordKind } from '@/composables/records'
 import { naviBack } from '@/utils/util-nav'
 
 /**

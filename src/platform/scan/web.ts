@@ -1,6 +1,6 @@
 import jsQR from 'jsqr'
-import type { ScanOutcome } from './scan-outcome'
-import './scan-web.css'
+import type { ScanOutcome } from './types'
+import './web.css'
 
 /** Camera frames are read at most this wide: enough for a code held in the frame, cheap to decode. */
 const FRAME_WIDTH = 640

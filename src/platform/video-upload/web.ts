@@ -1,7 +1,7 @@
 /** The browser's side of the video upload: the vendor's web upload SDK, loaded with this module. */
 import TcVod from 'vod-js-sdk-v6'
-import { webViewAddress } from './env'
-import type { VideoUploadListener, VideoUploadRequest, VideoUploadTask } from './video-upload-types'
+import { webViewAddress } from '../env'
+import type { VideoUploadListener, VideoUploadRequest, VideoUploadTask } from './types'
 
 async function fileOf(address: string, name: string): Promise<File> {
   // in the shell the native picker hands a file of the device, which the web view reads through its file server

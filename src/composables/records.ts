@@ -7,8 +7,8 @@ import type { Address, Traveler } from '@/api/models/account'
 import { isRecord } from '@/api/reply'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showActionSheet } from '@/platform/ui'
-import { navigateTo } from './util-nav'
-import { verifyMobile } from './verify'
+import { navigateTo } from '@/utils/util-nav'
+import { verifyMobile } from '@/utils/verify'
 
 export type { Address, Traveler }
 

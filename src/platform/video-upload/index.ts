@@ -5,8 +5,8 @@
  * loads only when a page asks for it. Progress and the result
  * come as listener events, the plug-in's own shape.
  */
-import { shellHasPlugin } from './env'
-import type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask } from './video-upload-types'
+import { shellHasPlugin } from '../env'
+import type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask } from './types'
 
 export type { VideoUploadRequest, VideoUploadResult, VideoUploadEvent, VideoUploadListener, VideoUploadTask }
 
@@ -60,7 +60,7 @@ const nativeUploader: VideoUploader = {
 
 const webUploader: VideoUploader = {
   async start(req, emit) {
-    const { startWebUpload } = await import('./video-upload-web')
+    const { startWebUpload } = await import('./web')
     return startWebUpload(req, emit)
   },
 }
@@ -78,7 +78,7 @@ const platformUploader = async (): Promise<VideoUploader> => ((await shellHasPlu
 export function prepareVideoUpload(): void {
   if (override) return
   void platformUploader()
-    .then((u) => (u === webUploader ? import('./video-upload-web') : undefined))
+    .then((u) => (u === webUploader ? import('./web') : undefined))
     .catch(() => undefined)
 }
 

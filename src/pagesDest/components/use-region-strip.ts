@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
 import { isOk, replyList } from '@/api/reply'
-import { settings } from '@/api/settings'
+import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
-import { builtInCounties, builtInHome } from '@/components/select-area/regions'
+import { builtInRegionTabs, regionTabsOf, type RegionTab } from '@/components/select-area/region-tabs'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { hideKeyboard } from '@/platform/keyboard'
 import { onLoad, onShow, onUnload } from '@/platform/router'
@@ -12,30 +12,9 @@ import { setNavigationBarColor } from '@/platform/status-bar'
 import { Mta } from '@/api/mta'
 import { navigateTo } from '@/utils/util-nav'
 import { addSearchHistory, readSearchHistory } from '@/utils/search-history'
-import { usePager } from './use-pager'
+import { usePager } from '@/composables/use-pager'
 
 export const SEARCH_RESULT = '/pages/search/search-result/search-result'
-
-/** One tab of the region strip: the region id sent to the server and its name. */
-export interface RegionTab {
-  id: string
-  label: string
-  [key: string]: unknown
-}
-
-/** The tabs shown until the server's region list comes: the whole region, then the counties. */
-export function builtInRegionTabs(): RegionTab[] {
-  return [...builtInHome(), ...builtInCounties()].map((r) => ({ id: String(r.regionId), label: r.regionName }))
-}
-
-/** The server's region list as tabs, in its order; entries without an id are left out. */
-export function regionTabsOf(list: unknown): RegionTab[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .filter((e) => e.regionId !== undefined && e.regionId !== null && e.regionId !== '')
-    .map((e) => ({ id: String(e.regionId), label: typeof e.regionName === 'string' ? e.regionName : String(e.regionId) }))
-}
 
 /** How long the list stays off the screen after a region switch. */
 export const REGION_SWITCH_MS = 100
