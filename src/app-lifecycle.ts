@@ -1,5 +1,5 @@
 import { serverAPI } from '@/api'
-import { LOGIN_ROUTE, setReplyHooks } from '@/api/request'
+import { setReplyHooks } from '@/api/request'
 import { replyRecord } from '@/api/reply'
 import { settings } from './config/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
@@ -18,8 +18,7 @@ import { $console } from '@/utils/console'
 import { useTabbarStore, useUserStore, guestUser } from '@/store'
 import { globalData } from '@/app-global'
 import { hasLocale, loadLocale, type AppI18n, type Locale } from '@/locale'
-
-export const ORDER_DETAIL_ROUTE = '/pagesMall/order/order-detail/order-detail'
+import { ROUTES, routeId } from '@/pages.routes'
 
 /**
  * Language from storage ("zh" when none), tab titles and the guest in that language.
@@ -111,7 +110,7 @@ export async function getOrderPayStatus(): Promise<void> {
   if (!orderId) return
   const res = await serverAPI.order.getOrderPayStatus({ orderId })
   removeStorageSync('payingOrderId')
-  const url = buildUrl(ORDER_DETAIL_ROUTE, { id: orderId })
+  const url = buildUrl(ROUTES.orderDetail, { id: orderId })
   if (replyRecord(res).success === true) {
     toast({ title: '支付成功', icon: 'success', duration: 1000 })
     setTimeout(() => void redirectTo({ url }), 1000)
@@ -144,8 +143,8 @@ async function openLogin() {
   loginOpening = true
   try {
     await pageStack.whenSettled()
-    if (pageStack.top?.route === LOGIN_ROUTE) return
-    await pageStack.navigateTo({ url: `/${LOGIN_ROUTE}`, animationType: 'slide-in-bottom', animationDuration: 300 })
+    if (pageStack.top?.route === routeId(ROUTES.login)) return
+    await pageStack.navigateTo({ url: ROUTES.login, animationType: 'slide-in-bottom', animationDuration: 300 })
   } catch {
     // the login page could not open: the next 401 tries again
   } finally {

@@ -117,3 +117,10 @@ export const ROUTES = {
 
 export type RouteName = keyof typeof ROUTES
 export type RoutePath = (typeof ROUTES)[RouteName]
+type IdOf<P> = P extends `/${infer R}` ? R : never
+export type RouteId = IdOf<RoutePath>
+
+/** A route as the page stack names its pages ("pages/index/index"): the path without its leading "/". */
+export function routeId<P extends RoutePath>(path: P): IdOf<P> {
+  return path.slice(1) as IdOf<P>
+}

@@ -6,11 +6,13 @@ import { PageHost, pageStack, registerPage, getCurrentPages } from '@/platform/r
 import { createAppI18n } from '@/locale'
 import { useTabbarStore } from '@/store'
 import ZkTabbar from '@/components/zk-tabbar/zk-tabbar.vue'
-import { CuTabbar, PUBLISH_ENTRY_URL, TAB_STYLE } from '@/components/cu-tabbar'
+import { CuTabbar, TAB_STYLE } from '@/components/cu-tabbar'
 import type { TabBarEntry } from '@/store/types'
 import { setStorageSync } from '@/platform/storage'
-import { LOGIN_ROUTE } from '@/api/request'
 import { fixture } from '../mock/control'
+
+const PUBLISH_ENTRY_URL = '/pagesCommu/publish/publish-entry/publish-entry'
+const LOGIN_ROUTE = 'pagesUser/authorize/login'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), toast }))

@@ -4,7 +4,6 @@ import type { RequestOptions, ServiceReply } from './types'
 import { request as netRequest } from '@/platform/net'
 import { platformChannel } from '@/platform/env'
 
-export const LOGIN_ROUTE = 'pagesUser/authorize/login'
 export const GENERIC_ERROR = '请求发生错误，请重试！'
 /** Paths whose 401 signs out quietly: they are asked on screens anyone may open. */
 export const LOGIN_EXEMPT_PATHS = ['/v1/cust/detail', '/v1/community/user/cnt']

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/router/query'
+import { ROUTES } from '@/pages.routes'
 
 /** One order kind of the order block; `id` is the order type the order list filters by. */
 export interface OrderKind {
@@ -8,8 +9,6 @@ export interface OrderKind {
   color: string
 }
 
-export const MY_ORDER_URL = '/pagesMall/order/my-order/my-order'
-
 export const ORDER_KINDS: readonly OrderKind[] = [
   { id: 'ticket', label: 'mine.ticketOrder', icon: 'ticket-order', color: '#ff5a57' },
   { id: 'hotel', label: 'mine.hotelOrder', icon: 'hotel-white', color: '#1b67d2' },
@@ -18,4 +17,4 @@ export const ORDER_KINDS: readonly OrderKind[] = [
 ]
 
 /** The order list of one kind; "" lists every kind. */
-export const orderUrl = (type: OrderKind['id'] | '') => buildUrl(MY_ORDER_URL, { type })
+export const orderUrl = (type: OrderKind['id'] | '') => buildUrl(ROUTES.myOrder, { type })

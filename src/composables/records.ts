@@ -9,6 +9,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { showActionSheet } from '@/platform/ui'
 import { navigateTo } from '@/utils/util-nav'
 import { verifyMobile } from '@/utils/verify'
+import { ROUTES } from '@/pages.routes'
 
 export type { Address, Traveler }
 
@@ -18,12 +19,9 @@ export type RecordKind = 'address' | 'traveler'
 export const ADDRESS_EDITING_KEY = 'addressEditing'
 export const TRAVELER_EDITING_KEY = 'travlerEditing'
 
-export const ADDRESS_EDIT_URL = '/pagesUser/user/my-address/address-edit'
-export const TRAVELER_EDIT_URL = '/pagesUser/user/my-traveler/traveler-edit'
-
 const EDITING: Record<RecordKind, { key: string; url: string }> = {
-  address: { key: ADDRESS_EDITING_KEY, url: ADDRESS_EDIT_URL },
-  traveler: { key: TRAVELER_EDITING_KEY, url: TRAVELER_EDIT_URL },
+  address: { key: ADDRESS_EDITING_KEY, url: ROUTES.addressEdit },
+  traveler: { key: TRAVELER_EDITING_KEY, url: ROUTES.travelerEdit },
 }
 
 

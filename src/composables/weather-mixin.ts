@@ -6,6 +6,7 @@ import { asList, isRecord, replyRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
+import { ROUTES } from '@/pages.routes'
 
 export interface WeatherLocation {
   name: string
@@ -22,8 +23,6 @@ export interface WeatherState {
   aqi: Loose<WeatherAqi>
   life: Loose<WeatherLife>
 }
-
-export const WEATHER_PAGE = '/pagesDest/weather/weather'
 
 export interface WeatherMixinHost {
   /** called once a forecast has arrived; a host that asks for the forecast provides it */
@@ -76,7 +75,7 @@ export function useWeatherMixin(host: WeatherMixinHost = {}) {
   function toWeatherPage(): Promise<void> {
     const { name, lng, lat } = weather.location
     if (!hasValue(lng) || !hasValue(lat)) return Promise.resolve()
-    return navigateTo({ url: buildUrl(WEATHER_PAGE, { name, lng, lat }) })
+    return navigateTo({ url: buildUrl(ROUTES.weather, { name, lng, lat }) })
   }
 
   return { weather, loadFinish, initWeather, getWeatherActual, getWeatherForecast, getWeatherAqi, getWeatherLife, toWeatherPage }

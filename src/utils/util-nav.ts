@@ -2,9 +2,7 @@ import { $console } from './console'
 import { buildUrl } from '@/platform/router/query'
 import { pageStack } from '@/platform/router/stack'
 import { absoluteUrl } from '@/platform/env'
-
-export const HOME_TAB = '/pages/tabbar/index/index'
-export const WEB_VIEW = '/pages/web-view/web-view'
+import { ROUTES } from '@/pages.routes'
 
 function currentRoute(): string {
   return pageStack.top?.route ?? ''
@@ -31,7 +29,7 @@ export function naviToPage(link?: string | null, title?: string | null, defaultT
   if (!link) return Promise.resolve()
   const pageTitle = title || defaultTitle
   if (link.startsWith('http') || link.startsWith('//')) {
-    return quiet(push(buildUrl(WEB_VIEW, { url: link, title: pageTitle })))
+    return quiet(push(buildUrl(ROUTES.webView, { url: link, title: pageTitle })))
   }
   // other schemes (data:, javascript: …) are never opened
   if (/^[a-z][a-z0-9+.-]*:/i.test(link)) return Promise.resolve()
@@ -47,13 +45,13 @@ export function openLink(link: string, title = ''): Promise<void> {
   return quiet(
     push(link)
       .catch(() => pageStack.switchTab({ url: link }))
-      .catch(() => push(buildUrl(WEB_VIEW, { url: absoluteUrl(link) ?? link, title: title || '首页' }))),
+      .catch(() => push(buildUrl(ROUTES.webView, { url: absoluteUrl(link) ?? link, title: title || '首页' }))),
   )
 }
 
 /** The standard back action: home tab when nothing lies below, else one page back. */
 export function naviBack(): Promise<void> {
-  if (pageStack.pages.length <= 1) return quiet(pageStack.switchTab({ url: HOME_TAB }))
+  if (pageStack.pages.length <= 1) return quiet(pageStack.switchTab({ url: ROUTES.tabbarIndex }))
   return quiet(pageStack.userBack())
 }
 

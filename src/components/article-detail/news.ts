@@ -1,4 +1,3 @@
-export const NEWS_DETAIL = '/pages/news/news-detail/news-detail'
 /** the web site's route of an article, which differs from the app's */
 export const NEWS_SHARE_ROUTE = 'pagesCommu/news/news-detail/news-detail'
 

@@ -1,4 +1,4 @@
 import CuTabbar from './cu-tabbar.vue'
 
 export { CuTabbar }
-export { CENTRE_INDEX, PUBLISH_ENTRY_URL, TAB_STYLE } from './tabbar'
+export { CENTRE_INDEX, TAB_STYLE } from './tabbar'

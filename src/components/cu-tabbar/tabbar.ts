@@ -2,7 +2,6 @@ import type { TabBarStyle } from '@/components/zk-tabbar/types'
 
 /** The centre entry opens the publish chooser instead of a tab. */
 export const CENTRE_INDEX = 2
-export const PUBLISH_ENTRY_URL = '/pagesCommu/publish/publish-entry/publish-entry'
 
 /** The bar's fixed look. */
 export const TAB_STYLE: TabBarStyle = {

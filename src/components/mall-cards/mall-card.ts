@@ -1,13 +1,14 @@
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
 import { scoreView } from '@/utils/score'
+import { ROUTES } from '@/pages.routes'
 
 /** The detail page each mall card opens, with the record's id as `id`. */
 export const MALL_DETAIL_ROUTES = {
-  ticket: '/pagesMall/ticket/ticket-detail/ticket-detail',
-  hotel: '/pagesDest/hotel/hotel-detail/hotel-detail',
-  travel: '/pagesMall/travel/travel-goods-detail/travel-goods-detail',
-  goods: '/pagesMall/goods/goods-detail/goods-detail',
+  ticket: ROUTES.ticketDetail,
+  hotel: ROUTES.hotelDetail,
+  travel: ROUTES.travelGoodsDetail,
+  goods: ROUTES.goodsDetail,
 } as const
 
 export type MallKind = keyof typeof MALL_DETAIL_ROUTES

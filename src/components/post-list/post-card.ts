@@ -4,12 +4,13 @@ import { asList, isOk, replyRecord } from '@/api/reply'
 import { buildUrl } from '@/platform/router/query'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/utils/util-nav'
+import { ROUTES } from '@/pages.routes'
 
 /** The detail page of each kind of post; any other kind opens as a picture note. */
 export const POST_DETAIL_ROUTES: Record<string, string> = {
-  '1': '/pagesCommu/post/post-detail/note-detail',
-  '2': '/pagesCommu/post/post-detail/richtext-detail',
-  '3': '/pagesCommu/post/post-detail/video-detail-app',
+  '1': ROUTES.noteDetail,
+  '2': ROUTES.richtextDetail,
+  '3': ROUTES.videoDetailApp,
 }
 
 /** Where the video feed finds the post it was opened with. */

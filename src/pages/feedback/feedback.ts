@@ -1,8 +1,6 @@
 import type { FeedbackStatus, FeedbackType } from '@/api/models/app'
 
 export const MAX_PICTURES = 9
-export const MY_FEEDBACK = '/pages/feedback/my-feedback/my-feedback'
-export const FEEDBACK_DETAIL = '/pages/feedback/feedback-detail/feedback-detail'
 
 /** The kinds of a record, in the order offered. */
 export const FEEDBACK_TYPES: ReadonlyArray<{ id: FeedbackType; label: string }> = [

@@ -1,7 +1,5 @@
 /** The launch page's stored mark: when the guide or the splash was last left (ms). */
 export const SHOW_APP_GUIDE_KEY = 'showAppGuide'
-export const LAUNCH_ROUTE = 'pages/index/index'
-export const HOME_TAB_URL = '/pages/tabbar/index/index'
 
 /**
  * The time stored under `showAppGuide`, or 0 when there is none. Anything but a

@@ -1,7 +1,5 @@
 import { buildUrl } from '@/platform/router/query'
-
-export const SEARCH_PAGE = '/pages/search/search/search'
-export const SEARCH_RESULT_PAGE = '/pages/search/search-result/search-result'
+import { ROUTES } from '@/pages.routes'
 
 /** The result tabs, in the order the strip and the swiper show them. */
 export const SEARCH_TABS = [
@@ -30,5 +28,5 @@ export function searchTabIndex(type: SearchType): number {
 
 /** The results page for a keyword, its first tab chosen by `type` (left out when the opener gave none). */
 export function searchResultUrl(keyword: string, type?: string): string {
-  return buildUrl(SEARCH_RESULT_PAGE, { keyword, type: type || undefined })
+  return buildUrl(ROUTES.searchResult, { keyword, type: type || undefined })
 }

@@ -3,10 +3,8 @@ import type { Loose } from '@/api/types'
 import { settings } from '@/config/settings'
 import { buildUrl } from '@/platform/router/query'
 import { toast } from '@/platform/ui'
-import { navigateTo, WEB_VIEW } from '@/utils/util-nav'
-
-export const COUNTY_LIST = '/pages/sub-area-platform/sub-area-platform'
-export const COUNTY_SCENE = '/pages/sub-area-platform/sub-area-platform-detail-sub'
+import { navigateTo } from '@/utils/util-nav'
+import { ROUTES } from '@/pages.routes'
 
 /** A picture of the file server's fixed set. */
 export const fileServerPicture = (name: string) => `${settings.fileServerBaseUrl}/app/static/image/${name}`
@@ -40,6 +38,6 @@ export function openCountyEntry(entry: Loose<SubPlatEntry>): Promise<void> {
   }
   // only a link that is a web address goes to the viewer; a route that carries "http"
   // in its query is still a route
-  const url = /^(https?:)?\/\//i.test(link) ? buildUrl(WEB_VIEW, { url: link, title: text(entry.title) }) : link
+  const url = /^(https?:)?\/\//i.test(link) ? buildUrl(ROUTES.webView, { url: link, title: text(entry.title) }) : link
   return navigateTo({ url })
 }

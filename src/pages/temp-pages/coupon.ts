@@ -3,8 +3,8 @@ import { loginToken } from '@/api/session'
 import { showModal, toast } from '@/platform/ui'
 import { formatAmount, priceAsSent } from '@/utils/money'
 import { navigateBack, navigateTo } from '@/utils/util-nav'
+import { ROUTES } from '@/pages.routes'
 
-export const LOGIN_PAGE = '/pagesUser/authorize/login'
 /** Coupon lists come whole: page 1 of this size, replacing what was shown. */
 export const COUPON_PAGE_SIZE = 1000
 
@@ -60,7 +60,7 @@ export function ruleLines(rule: unknown): string[] {
 export async function requireStoredToken(content: string): Promise<boolean> {
   if (loginToken()) return true
   const r = await showModal({ title: '未登录', content, confirmText: '立即登录' })
-  if (r.confirm) await navigateTo({ url: LOGIN_PAGE })
+  if (r.confirm) await navigateTo({ url: ROUTES.login })
   else await navigateBack({ delta: 1 })
   return false
 }

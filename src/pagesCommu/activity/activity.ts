@@ -1,9 +1,6 @@
 import { withLineBreaks } from '@/pagesCommu/post/post-detail/post-detail'
 import { scrolledPast } from '@/pagesCommu/community/use-tabbed-posts'
 
-export const ACTIVITY_INFO_ROUTE = '/pagesCommu/activity/activity-info/activity-info'
-export const PUBLISH_ENTRY_ROUTE = '/pagesCommu/publish/publish-entry/publish-entry'
-
 /** The two post orders of an activity, in the strip's order. */
 export const ACTIVITY_TABS = [
   { label: '热门', orderKey: 'hot' },

@@ -2,10 +2,6 @@ import type { CommunityUserCounts, CommunityUserProfile } from '@/api/models/com
 import type { Loose } from '@/api/types'
 import { settings } from '@/config/settings'
 
-export { TOPIC_ROUTE, USER_HOME_ROUTE } from '@/pagesCommu/post/post-detail/post-detail'
-export const USER_LIST_ROUTE = '/pagesCommu/community/user-list/user-list'
-export const EDIT_PROFILE_ROUTE = '/pagesUser/user/edit-profile/edit-profile'
-
 export const TOPIC_TABS = [
   { label: '热门', orderKey: 'hot' },
   { label: '最新', orderKey: 'recent' },

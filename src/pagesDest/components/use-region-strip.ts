@@ -13,8 +13,7 @@ import { Mta } from '@/api/mta'
 import { navigateTo } from '@/utils/util-nav'
 import { addSearchHistory, readSearchHistory } from '@/utils/search-history'
 import { usePager } from '@/composables/use-pager'
-
-export const SEARCH_RESULT = '/pages/search/search-result/search-result'
+import { ROUTES } from '@/pages.routes'
 
 /** How long the list stays off the screen after a region switch. */
 export const REGION_SWITCH_MS = 100
@@ -94,7 +93,7 @@ export function useRegionStrip<T>(o: {
   function search() {
     hideKeyboard()
     history.value = addSearchHistory(keyword.value, history.value)
-    void navigateTo({ url: buildUrl(SEARCH_RESULT, { keyword: keyword.value, type: 'scenic' }) })
+    void navigateTo({ url: buildUrl(ROUTES.searchResult, { keyword: keyword.value, type: 'scenic' }) })
   }
 
   // the region of the query (the whole region without one), then the strip

@@ -1,8 +1,5 @@
 import type { FilterMenu } from '@/components/zk/zk-list-filter/types'
 
-export const GOODS_SEARCH = '/pages/search/search/search'
-export const GOODS_LIST = '/pagesMall/goods/goods-list/goods-list'
-
 /** The goods types, known without asking a dictionary. */
 export const GOODS_TYPES = [
   { id: '101', label: '文创' },

@@ -6,15 +6,11 @@ import type { OrderRecord } from '@/api/models/order'
 import { isRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
-import { PAYMENT_ROUTE, parseOrderDetail } from './order-document'
+import { parseOrderDetail } from './order-document'
 import { ORDER_KINDS as KIND_ROWS, type OrderKind } from '@/components/order-kinds'
-
-export { MY_ORDER_URL } from '@/components/order-kinds'
+import { ROUTES } from '@/pages.routes'
 
 export type Order = Loose<OrderRecord>
-
-export const ORDER_DETAIL_URL = '/pagesMall/order/order-detail/order-detail'
-export const GOODS_DETAIL_URL = '/pagesMall/goods/goods-detail/goods-detail'
 
 /** The statuses the app itself writes after a successful action. */
 export const CANCELLED = '9003'
@@ -143,12 +139,12 @@ export const priceLine = (l: DocLine): string => `${l.price} x${l.cnt}`
 
 export const orderIdOf = (order: Order | null | undefined): string => text(order?.orderId)
 
-export const detailUrl = (orderId: string): string => buildUrl(ORDER_DETAIL_URL, { id: orderId })
+export const detailUrl = (orderId: string): string => buildUrl(ROUTES.orderDetail, { id: orderId })
 
 /** The payment page for an order: its id, the amount to pay and the first line's name. */
 export function payUrl(order: Order): string {
   const first = readOrderDoc(order.orderDetail).productList[0]
-  return buildUrl(PAYMENT_ROUTE, {
+  return buildUrl(ROUTES.payment, {
     orderId: orderIdOf(order),
     payAmount: text(order.payAmount),
     descp: first ? first.prodName : '掌上汀岚APP',
@@ -157,5 +153,5 @@ export function payUrl(order: Order): string {
 
 /** A goods line opens its goods; a line of any other kind opens nothing. */
 export function productUrl(line: DocLine): string | null {
-  return line.prodType === 'goods' && line.prodId ? buildUrl(GOODS_DETAIL_URL, { id: line.prodId }) : null
+  return line.prodType === 'goods' && line.prodId ? buildUrl(ROUTES.goodsDetail, { id: line.prodId }) : null
 }

@@ -20,8 +20,6 @@ type Id = string | number
 
 /** Storage key of the goods order draft. */
 export const GOODS_ORDER_DRAFT_KEY = 'goodsOrderForm'
-/** The page every created order goes on to. */
-export const PAYMENT_ROUTE = '/pagesMall/payment/payment/payment'
 
 /** A created order's way on: the form to send, and what the payment page is opened with. */
 export interface OrderToSend {

@@ -6,7 +6,8 @@ import { buildUrl } from '@/platform/router/query'
 import { toast } from '@/platform/ui'
 import { useMallI18n } from '@/locale/use-mall-i18n'
 import { redirectTo } from '@/utils/util-nav'
-import { PAYMENT_ROUTE, type OrderToSend } from './order-document'
+import type { OrderToSend } from './order-document'
+import { ROUTES } from '@/pages.routes'
 
 /** How long "提交成功" shows before the payment page replaces the form. */
 export const PAYMENT_DELAY_MS = 500
@@ -57,7 +58,7 @@ export function useOrderSubmit() {
     setTimeout(() => {
       // the form left the stack meanwhile (back tapped): nothing to replace
       if (!alive) return
-      void redirectTo({ url: buildUrl(PAYMENT_ROUTE, { orderId: id, payAmount: order.payAmount, descp: order.descp }) })
+      void redirectTo({ url: buildUrl(ROUTES.payment, { orderId: id, payAmount: order.payAmount, descp: order.descp }) })
     }, PAYMENT_DELAY_MS)
     return id
   }

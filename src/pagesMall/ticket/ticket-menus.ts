@@ -2,8 +2,6 @@ import type { DictItem, Loose } from '@/api/types'
 import type { FilterMenu, FilterOption } from '@/components/zk/zk-list-filter/types'
 import { sortMenu, typeMenu } from '../travel/travel-menus'
 
-export const TICKET_LIST = '/pagesMall/ticket/ticket-list/ticket-list'
-
 /** The scenic resource kinds the app knows before the dictionary answers, by message key. */
 export const TICKET_KINDS: ReadonlyArray<{ id: string; key: string }> = [
   { id: '100', key: 'resourceType.nature' },

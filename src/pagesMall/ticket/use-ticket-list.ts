@@ -7,9 +7,9 @@ import type { FilterChange, FilterMenu } from '@/components/zk/zk-list-filter/ty
 import type { NListExpose } from '@/components/n/list/types'
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
-import { MALL_SEARCH } from '@/pagesMall/travel/travel-menus'
 import { dictOptions, ticketMenus, withDictKinds } from '@/pagesMall/ticket/ticket-menus'
 import { useRegionList } from '@/composables/use-region-list'
+import { ROUTES } from '@/pages.routes'
 
 /**
  * The tickets of a region by kind and order, for the ticket list and the ticket home.
@@ -38,7 +38,7 @@ export function useTicketList(o: { markKind: boolean }) {
   }
 
   function toSearch() {
-    void navigateTo({ url: buildUrl(MALL_SEARCH, { type: 'ticket' }) })
+    void navigateTo({ url: buildUrl(ROUTES.search, { type: 'ticket' }) })
   }
 
   async function loadKinds() {

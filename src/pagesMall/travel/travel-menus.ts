@@ -1,10 +1,5 @@
 import type { FilterMenu, FilterOption } from '@/components/zk/zk-list-filter/types'
 
-export const MALL_SEARCH = '/pages/search/search/search'
-export const TRAVEL_LIST = '/pagesMall/travel/travel-list/travel-list'
-export const TRAVEL_DETAIL = '/pagesMall/travel/travel-goods-detail/travel-goods-detail'
-export const TRAVEL_ORDER = '/pagesMall/travel/travel-order-new/travel-order-new'
-
 /** The travel product kinds the lists filter by; their labels are the same in every language. */
 export const TRAVEL_TYPES: readonly FilterOption[] = [
   { id: '101', label: '一日游' },

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import type { TabBarEntry } from '../types'
+import { ROUTES } from '@/pages.routes'
 
 export function defaultTabs(): TabBarEntry[] {
   const tab = (pagePath: string, title: string, icon: string): TabBarEntry => ({
@@ -11,10 +12,10 @@ export function defaultTabs(): TabBarEntry[] {
     selectedIcon: `/static/tabbar/${icon}-active.png`,
   })
   return [
-    tab('/pages/tabbar/index/index', '首页', 'home'),
-    tab('/pages/tabbar/destination/destination', '目的地', 'dest'),
+    tab(ROUTES.tabbarIndex, '首页', 'home'),
+    tab(ROUTES.destination, '目的地', 'dest'),
     {
-      pagePath: '/pages/tabbar/new-post/new-post',
+      pagePath: ROUTES.newPost,
       title: '',
       selectedTitle: '',
       icon: '/static/tabbar/bg-plus.png',
@@ -26,8 +27,8 @@ export function defaultTabs(): TabBarEntry[] {
       selectedIconStyle: 'width:58px;height:36px;',
       iconBoxWidth: '72px',
     },
-    tab('/pages/tabbar/mall/mall', '商城', 'mall'),
-    tab('/pages/tabbar/mine/mine', '我的', 'mine'),
+    tab(ROUTES.mall, '商城', 'mall'),
+    tab(ROUTES.mine, '我的', 'mine'),
   ]
 }
 
@@ -40,17 +41,17 @@ function platformTabList(): Array<Record<string, unknown>> {
     selectedIconPath: `/static/tabbar/${icon}-active.png`,
   })
   return [
-    entry('/pages/tabbar/index/index', '首页', 'home'),
-    entry('/pages/tabbar/destination/destination', '目的地', 'dest'),
+    entry(ROUTES.tabbarIndex, '首页', 'home'),
+    entry(ROUTES.destination, '目的地', 'dest'),
     {
-      pagePath: '/pages/tabbar/new-post/new-post',
+      pagePath: ROUTES.newPost,
       text: '拍汀岚',
       iconPath: '/static/tabbar/post-active.png',
       selectedIconPath: '/static/tabbar/post-active.png',
       midButton: true,
     },
-    entry('/pages/tabbar/mall/mall', '商城', 'mall'),
-    entry('/pages/tabbar/mine/mine', '我的', 'mine'),
+    entry(ROUTES.mall, '商城', 'mall'),
+    entry(ROUTES.mine, '我的', 'mine'),
   ]
 }
 

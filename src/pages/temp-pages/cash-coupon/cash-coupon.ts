@@ -2,9 +2,7 @@ import type { CashCoupon, ReceiveControl, ReceiveRecord } from '@/api/models/cou
 import { isRecord } from '@/api/reply'
 import { dateTimeStamp } from '@/utils/date'
 import { numberOf, UNUSED } from '../coupon'
-
-export const CASH_USER = '/pages/temp-pages/cash-coupon/cash-coupon-user'
-export const CASH_BUSI = '/pages/temp-pages/cash-coupon/cash-coupon-busi'
+import { ROUTES } from '@/pages.routes'
 
 /** Unused coupons received from this moment on count towards the cap. */
 const CAP_FROM = new Date(2022, 1, 10, 12, 0, 0).getTime()
@@ -78,5 +76,5 @@ export function cashButtonOf(c: Pick<CashCoupon, 'receiveStatus' | 'remainStock'
 
 /** The merchant list of a coupon's region, its two values as the coupon has them. */
 export function busiLinkOf(c: Pick<CashCoupon, 'region' | 'regionName'>): string {
-  return `${CASH_BUSI}?id=${c.region ?? ''}&regionName=${c.regionName ?? ''}`
+  return `${ROUTES.cashCouponBusi}?id=${c.region ?? ''}&regionName=${c.regionName ?? ''}`
 }

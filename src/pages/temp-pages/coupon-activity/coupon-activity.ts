@@ -1,8 +1,6 @@
 import type { CampaignCoupon } from '@/api/models/coupon'
 import { numberOf } from '../coupon'
 
-export const MY_COUPON = '/pages/temp-pages/coupon-activity/my-coupon'
-
 export const KINDS = [
   { id: 'scenic', label: '景区' },
   { id: 'hotel', label: '酒店' },

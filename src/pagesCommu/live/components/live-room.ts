@@ -30,9 +30,6 @@ export interface ChatMessage {
   message: string
 }
 
-export const LIVE_DETAIL_PATH = 'pagesCommu/live/live-detail/live-detail'
-export const USER_HOME_ROUTE = '/pagesCommu/community/user-home/user-home'
-
 /** The detail page's status labels; the lists use the labels their replies send. */
 export const LIVE_STATUS_LABELS: Readonly<Record<string, string>> = { '9001': '直播中', '9002': '未开始', '9004': '已结束' }
 

@@ -3,11 +3,6 @@ import type { Loose } from '@/api/types'
 import type { SwiperItem } from '@/components/zk/zk-swiper/types'
 import { isRecord } from '@/api/reply'
 
-export const NOTE_DETAIL_ROUTE = 'pagesCommu/post/post-detail/note-detail'
-export const RICHTEXT_DETAIL_ROUTE = 'pagesCommu/post/post-detail/richtext-detail'
-export const TOPIC_ROUTE = '/pagesCommu/community/topic/topic'
-export const USER_HOME_ROUTE = '/pagesCommu/community/user-home/user-home'
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A server text whose "\n" pairs (a backslash and the letter n) stand for line breaks. */

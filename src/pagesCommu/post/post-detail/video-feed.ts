@@ -6,8 +6,6 @@ import { isOk, isRecord, replyRecord } from '@/api/reply'
 import { withLikes } from '@/components/post-list/post-card'
 import { usePager } from '@/composables/use-pager'
 
-export const VIDEO_FEED_ROUTE = 'pagesCommu/post/post-detail/video-detail-app'
-export const SWIPER_VIDEO_ROUTE = 'pagesCommu/post/post-detail/video-detail'
 export const FEED_PAGE_SIZE = 6
 
 /** One video of a feed: the detail of the video opened first, or a card of the list after it. */

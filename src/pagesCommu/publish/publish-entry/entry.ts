@@ -17,7 +17,3 @@ const CHOICES: readonly EntryChoice[] = [
 export function entryChoices(platform: string): EntryChoice[] {
   return CHOICES.filter((c) => platform !== 'ios' || c.id !== 'live').map((c) => ({ ...c }))
 }
-
-export const NOTE_PAGE = '/pagesCommu/publish/publish-note/publish-note'
-export const VIDEO_PAGE = '/pagesCommu/publish/publish-video/publish-video'
-export const LIVE_PAGE = '/pagesCommu/live/my-live/my-live'

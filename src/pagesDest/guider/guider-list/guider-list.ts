@@ -1,7 +1,5 @@
 import type { FilterMenu } from '@/components/zk/zk-list-filter/types'
 
-export const GUIDER_DETAIL = '/pagesDest/guider/guider-detail/guider-detail'
-
 /** The two menus before their dictionaries come: each only its "all" option. */
 export function initialGuiderMenus(): FilterMenu[] {
   return [

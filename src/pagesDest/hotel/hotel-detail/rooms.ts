@@ -5,10 +5,7 @@ import type { CalendarSelection } from '@/components/zk/zk-calendar/types'
 import { buildUrl } from '@/platform/router/query'
 import { afterDay, dayStamp, today } from '@/utils/date'
 import { isPriced, toCents } from '@/utils/money'
-
-export const HOTEL_ORDER = '/pagesMall/hotel/hotel-order-new/hotel-order-new'
-export const HOTEL_ALBUM = '/pagesDest/hotel/hotel-album/hotel-album'
-export const HOTEL_MORE = '/pagesDest/hotel/hotel-more/hotel-more'
+import { ROUTES } from '@/pages.routes'
 
 /** One goods request covers the whole hotel for the dates. */
 export const GOODS_PAGE_SIZE = 200
@@ -96,7 +93,7 @@ export function stayOf(selection: CalendarSelection | null | undefined): Stay | 
 
 /** The hotel order form's route for a goods and a stay; the values go through the one query encoder. */
 export function bookingUrl(detail: Loose<HotelDetail>, roomId: string, stay: Stay): string {
-  return buildUrl(HOTEL_ORDER, {
+  return buildUrl(ROUTES.hotelOrderNew, {
     hotelId: idText(detail.hotelId),
     hotelName: typeof detail.hotelName === 'string' ? detail.hotelName : '',
     roomId,

@@ -1,7 +1,5 @@
 import type { FilterMenu } from '@/components/zk/zk-list-filter/types'
 
-export const HOTEL_SEARCH = '/pages/search/search/search'
-
 /** The lodging types the list knows without asking a dictionary. */
 const TYPES = [
   { id: 'hotel', label: '酒店' },

@@ -1,14 +1,15 @@
 import type { Footpoint } from '@/api/models/account'
 import type { MapMarker } from '@/platform/map-view'
+import { ROUTES } from '@/pages.routes'
 
 export const FOOTPRINT_MARKER_SIZE = 50
 
 export type FootprintMarker = Footpoint & MapMarker & { id: number }
 
 const POST_ROUTES: Record<string, string> = {
-  '1': '/pagesCommu/post/post-detail/note-detail',
-  '2': '/pagesCommu/post/post-detail/richtext-detail',
-  '3': '/pagesCommu/post/post-detail/video-detail-app',
+  '1': ROUTES.noteDetail,
+  '2': ROUTES.richtextDetail,
+  '3': ROUTES.videoDetailApp,
 }
 
 // a place without a usable coordinate (missing, empty, 0, not a number) has no marker

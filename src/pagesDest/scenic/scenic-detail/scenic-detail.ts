@@ -1,13 +1,7 @@
 import type { ScenicDetail } from '@/api/models/scenic'
 import { buildUrl } from '@/platform/router/query'
 import type { Loose } from '@/api/types'
-
-export const COMMENT_FORM = '/pagesDest/scenic/scenic-comment-add/scenic-comment-add'
-export const SCENIC_INFO = '/pagesDest/scenic/scenic-info/scenic-info'
-export const SCENIC_ALBUM = '/pagesDest/scenic/scenic-album/scenic-album'
-export const TICKET_DETAIL = '/pagesMall/ticket/ticket-detail/ticket-detail'
-export const TOILET_MAP = '/pagesDest/map/toilet/toilet'
-export const PARKING_MAP = '/pagesDest/map/parking/parking'
+import { ROUTES } from '@/pages.routes'
 
 /** One tile of a tool grid. */
 export interface ShortcutItem {
@@ -28,8 +22,8 @@ export function shortcutsOf(detail: Loose<ScenicDetail>): ShortcutItem[] {
   const at = { lng: text(detail.addrLng), lat: text(detail.addrLat) }
   return [
     { icon: 'yuyinjiangjie', label: '语音讲解', color: '#009688', link: VOICE_LINK },
-    { icon: 'toilet-white', label: '找厕所', color: '#867AE9', link: buildUrl(TOILET_MAP, at) },
-    { icon: 'parking-white', label: '找停车场', color: '#1B9CFC', link: buildUrl(PARKING_MAP, at) },
+    { icon: 'toilet-white', label: '找厕所', color: '#867AE9', link: buildUrl(ROUTES.toilet, at) },
+    { icon: 'parking-white', label: '找停车场', color: '#1B9CFC', link: buildUrl(ROUTES.parking, at) },
     { icon: 'map-guide-white', label: '地图导览', color: '#FFD502', link: text(detail.guideUrl) },
     { icon: 'vr-white', label: 'VR全景', color: '#FF5A57', link: text(detail.vrUrl) },
   ]

@@ -2,8 +2,6 @@ import { settings } from '@/config/settings'
 import type { FilterMenu } from '@/components/zk/zk-list-filter/types'
 import { scoreView } from '@/utils/score'
 
-export const AGENCY_DETAIL = '/pagesDest/travel-agency/agency-detail/agency-detail'
-
 /** The counties in the menu's order, each with its place in `countyRegionIds`. */
 const COUNTIES: ReadonlyArray<[string, number]> = [
   ['青禾', 0],

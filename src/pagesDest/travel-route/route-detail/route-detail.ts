@@ -1,7 +1,7 @@
 import type { TravelRoute, TripPlanDay, TripPlanHotelItem, TripPlanScenicItem } from '@/api/models/trip'
 import { priceAsSent } from '@/utils/money'
+import { ROUTES } from '@/pages.routes'
 
-export const ROUTE_DETAIL = '/pagesDest/travel-route/route-detail/route-detail'
 export const ROUTE_DRAFT_KEY = 'routeDraft'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -36,9 +36,6 @@ export const textOrDash = (v: unknown): string => (typeof v === 'string' || type
 /** The day selected after a reload: the same one while the route still has it. */
 export const keptDay = (selected: number, dayCount: number): number => (selected < dayCount ? selected : 0)
 
-export const SCENIC_DETAIL = '/pagesDest/scenic/scenic-detail/scenic-detail'
-export const HOTEL_DETAIL = '/pagesDest/hotel/hotel-detail/hotel-detail'
-
 export type PlanItemKind = 'scenic' | 'hotel'
 
 export interface PlanCardView {
@@ -69,7 +66,7 @@ export function daySections(d: TripPlanDay | undefined): Array<{ kind: PlanItemK
         name: String(x.scenicName ?? ''),
         line: `${textOrDash(x.openTime)}开放`,
         price: priceOf(x.lowPrice),
-        route: SCENIC_DETAIL,
+        route: ROUTES.scenicDetail,
       })),
     },
     {
@@ -83,7 +80,7 @@ export function daySections(d: TripPlanDay | undefined): Array<{ kind: PlanItemK
         name: String(x.hotelName ?? ''),
         line: textOrDash(x.level),
         price: priceOf(x.lowPrice),
-        route: HOTEL_DETAIL,
+        route: ROUTES.hotelDetail,
       })),
     },
   ]

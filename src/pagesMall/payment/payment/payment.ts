@@ -1,8 +1,5 @@
 import { toCents } from '@/utils/money'
 
-export const ORDER_DETAIL = '/pagesMall/order/order-detail/order-detail'
-export const MY_ORDERS = '/pagesMall/order/my-order/my-order'
-
 export type PayWayId = 'wxPay' | 'appPay'
 
 export interface PayWay {

@@ -2,8 +2,6 @@ import type { DictItem, Loose } from '@/api/types'
 import type { Ticket } from '@/api/models/mall'
 import { isRecord } from '@/api/reply'
 
-export const TICKET_ORDER = '/pagesMall/ticket/ticket-order-new/ticket-order-new'
-
 export interface TicketBox {
   type: Loose<DictItem>
   tickets: Loose<Ticket>[]

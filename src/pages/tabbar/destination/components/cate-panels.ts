@@ -6,6 +6,7 @@ import type { HotelListQuery } from '@/api/models/hotel'
 import type { RouteListQuery } from '@/api/models/trip'
 import type { DictItem, PageResult, ServiceReply } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
+import { ROUTES } from '@/pages.routes'
 
 export type PanelKind = 'scenic' | 'food' | 'hotel' | 'travel'
 
@@ -42,8 +43,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     initialTags: [],
     list: (q: Query) => serverAPI.scenic.getScenicList(q as unknown as ScenicListQuery) as Reply,
     title: (r) => str(r.scenicName),
-    detailUrl: (r) => buildUrl('/pagesDest/scenic/scenic-detail/scenic-detail', { id: str(r.scenicId) }),
-    moreUrl: (regionId) => buildUrl('/pagesDest/scenic/scenic-list/scenic-list', { id: regionId }),
+    detailUrl: (r) => buildUrl(ROUTES.scenicDetail, { id: str(r.scenicId) }),
+    moreUrl: (regionId) => buildUrl(ROUTES.scenicList, { id: regionId }),
   },
   food: {
     kind: 'food',
@@ -52,8 +53,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     initialTags: [],
     list: (q: Query) => serverAPI.food.getFoodList(q as unknown as FoodListQuery) as Reply,
     title: (r) => str(r.foodName),
-    detailUrl: (r) => buildUrl('/pagesDest/food/food-detail/food-detail', { id: str(r.foodId) }),
-    moreUrl: (regionId) => buildUrl('/pagesDest/food/food-list/food-list', { id: regionId }),
+    detailUrl: (r) => buildUrl(ROUTES.foodDetail, { id: str(r.foodId) }),
+    moreUrl: (regionId) => buildUrl(ROUTES.foodList, { id: regionId }),
   },
   hotel: {
     kind: 'hotel',
@@ -66,8 +67,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     ],
     list: (q: Query) => serverAPI.hotel.getHotelList(q as unknown as HotelListQuery) as Reply,
     title: (r) => str(r.hotelName),
-    detailUrl: (r) => buildUrl('/pagesDest/hotel/hotel-detail/hotel-detail', { id: str(r.hotelId) }),
-    moreUrl: (regionId, tagId) => buildUrl('/pagesDest/hotel/hotel-list/hotel-list', { id: regionId, type: tagId }),
+    detailUrl: (r) => buildUrl(ROUTES.hotelDetail, { id: str(r.hotelId) }),
+    moreUrl: (regionId, tagId) => buildUrl(ROUTES.hotelList, { id: regionId, type: tagId }),
   },
   travel: {
     kind: 'travel',
@@ -76,8 +77,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     initialTags: [],
     list: (q: Query) => serverAPI.travelRoute.getRouteList(q as unknown as RouteListQuery) as Reply,
     title: (r) => str(r.routeName),
-    detailUrl: (r) => buildUrl('/pagesDest/travel-route/route-detail/route-detail', { id: str(r.routeId) }),
-    moreUrl: (regionId) => buildUrl('/pagesDest/travel-route/route-list/route-list', { id: regionId }),
+    detailUrl: (r) => buildUrl(ROUTES.routeDetail, { id: str(r.routeId) }),
+    moreUrl: (regionId) => buildUrl(ROUTES.routeList, { id: regionId }),
   },
 }
 

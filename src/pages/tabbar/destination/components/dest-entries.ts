@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/router/query'
+import { ROUTES } from '@/pages.routes'
 
 /** One shortcut of the destination entry grid. */
 export interface DestEntry {
@@ -12,11 +13,11 @@ export interface DestEntry {
 }
 
 export const ENTRY_LIST: readonly DestEntry[] = [
-  { icon: 'ticket-white', label: 'destination.buyTicket', color: '#00AF91', url: '/pagesMall/ticket/ticket-mall-home/ticket-mall-home' },
-  { id: 'hotel', icon: 'hotel-white', label: 'destination.orderHotel', color: '#77ACF1', url: '/pagesDest/hotel/hotel-list/hotel-list' },
-  { id: 'bnb', icon: 'minsu-white', label: 'destination.orderBnb', color: '#D8B384', url: '/pagesDest/hotel/hotel-list/hotel-list' },
-  { id: 'map-guide', icon: 'map-guide-white', label: 'destination.mapGuide', color: '#FFD502', url: '/pagesDest/map-guide/map-guide-home/map-guide-home' },
-  { icon: 'vr-white', label: 'destination.vr', color: '#FEA47F', url: '/pagesDest/vr/vr-home/vr-home' },
+  { icon: 'ticket-white', label: 'destination.buyTicket', color: '#00AF91', url: ROUTES.ticketMallHome },
+  { id: 'hotel', icon: 'hotel-white', label: 'destination.orderHotel', color: '#77ACF1', url: ROUTES.hotelList },
+  { id: 'bnb', icon: 'minsu-white', label: 'destination.orderBnb', color: '#D8B384', url: ROUTES.hotelList },
+  { id: 'map-guide', icon: 'map-guide-white', label: 'destination.mapGuide', color: '#FFD502', url: ROUTES.mapGuideHome },
+  { icon: 'vr-white', label: 'destination.vr', color: '#FEA47F', url: ROUTES.vrHome },
 ]
 
 /** The route an entry opens: the hotel, homestay and map-guide pages learn the region; tickets and VR do not. */

@@ -14,8 +14,6 @@ export type Choice = Record<string, string>
 /** For each specification id, its value ids in the order shown. */
 export type SpecIndex = Record<string, string[]>
 
-export const GOODS_ORDER_FORM = '/pagesMall/goods/goods-order-new/goods-order-new'
-
 const id = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function specsOf(list: readonly Loose<ProductSpec>[]): ProductSpec[] {

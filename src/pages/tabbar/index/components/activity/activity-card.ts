@@ -3,8 +3,7 @@ import type { DictItem, Loose } from '@/api/types'
 import { settings } from '@/config/settings'
 import { buildUrl } from '@/platform/router/query'
 import { naviToPage, navigateTo } from '@/utils/util-nav'
-
-export const ACTIVITY_DETAIL_ROUTE = '/pagesCommu/activity/activity-detail/activity-detail'
+import { ROUTES } from '@/pages.routes'
 
 /** The strip's own first type: the activities the server recommends. */
 export const RECOMMEND_TYPE_ID = 'recommend'
@@ -27,5 +26,5 @@ export function showsContent(item: Loose<ActivityCard>): boolean {
 /** An activity with a link of its own opens that link; the others open the activity page. */
 export function openActivity(item: Loose<ActivityCard>): Promise<void> {
   if (item.link) return naviToPage(item.link, item.actName)
-  return navigateTo({ url: buildUrl(ACTIVITY_DETAIL_ROUTE, { id: item.actId }) })
+  return navigateTo({ url: buildUrl(ROUTES.activityDetail, { id: item.actId }) })
 }
