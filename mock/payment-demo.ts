@@ -1,9 +1,15 @@
-import { simulateAppVisibility } from '@/platform/app-events'
+import { emitAppVisibility } from '@/platform/app-events'
 import { showModal } from '@/platform/ui'
 import { usePaymentProvider, type PaymentOrderInfo, type PaymentProvider } from '@/platform/payment'
 
 export const DEMO_PAY_TITLE = '演示支付'
 export const DEMO_PAY_TEXT = '这是演示环境的模拟支付，不会产生任何真实扣款。确认后由演示服务器将订单标记为已支付。'
+
+/** Leaves the app and comes back to it, as a trip to another app does. */
+function leaveAndReturn(): void {
+  emitAppVisibility(false)
+  emitAppVisibility(true)
+}
 
 /**
  * The demo run's stand-in for WeChat Pay: it asks the user, lets the fixture server
@@ -24,8 +30,7 @@ export function demoPaymentProvider(confirm: (orderInfo: PaymentOrderInfo) => Pr
         paid = answer.confirm && (await confirm(orderInfo).catch(() => false))
       } finally {
         // as when WeChat hands the user back to the app, paid or not
-        simulateAppVisibility(false)
-        simulateAppVisibility(true)
+        leaveAndReturn()
       }
       if (!paid) throw new Error('demo payment cancelled')
     },

@@ -7,9 +7,9 @@ import { installServices } from '@/services'
 import { installRpx } from '@/platform/system'
 import { installAppEvents, onAppHide, onAppShow } from '@/platform/app-events'
 import { hideStartScreen } from '@/platform/app'
+import { setAppAudioOptions } from '@/platform/app-audio'
 import { firstRoutes, installPageGroups, pageStack, resolvePage, startRouter } from '@/platform/router'
 import { pageGroups } from '@/pages.groups'
-import { globalData } from '@/app-global'
 import * as lifecycle from '@/app-lifecycle'
 import { prefetchHomeData } from '@/pages/tabbar/index/first-screen'
 import { tabRoutes } from '@/pages.config'
@@ -42,7 +42,7 @@ async function start() {
   installRpx()
   installAppEvents()
   // the audio guide's player, made when a page first plays: continuous play on, autoplay off
-  globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
+  setAppAudioOptions({ continuePlay: true, autoplay: false })
   await lifecycle.onLaunch(i18n)
   // the set-up and the first drawing run as two tasks, so that neither holds the page long
   await new Promise((resolve) => setTimeout(resolve, 0))

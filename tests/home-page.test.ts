@@ -9,7 +9,7 @@ import { globalData } from '@/app-global'
 import { getStorageSync } from '@/platform/storage'
 import { useTabbarStore } from '@/store'
 import { headerColours, panelsOf, stripSizes } from '@/pages/tabbar/index/sub-tabs'
-import { initLang, switchLang } from '@/app-lifecycle'
+import { initLang, switchLang } from '@/store/lang'
 import { clearRunMarks } from '@/pages/tabbar/index/components/ad-popup/ad-rules'
 import { fixture } from '../mock/control'
 

@@ -8,7 +8,7 @@ import { createAppI18n } from '@/locale'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { NetError } from '@/platform/net'
 import type { ImageUploadReply } from '@/api/models/app'
-import { globalData } from '@/app-global'
+import { appAudioPlayer, setAppAudioOptions } from '@/platform/app-audio'
 import ScenicRate from '@/components/rate/rate.vue'
 import { takeCommentsChanged } from '@/components/rate/comment-events'
 import { fixture } from '../mock/control'
@@ -523,21 +523,20 @@ describe('scenic detail', () => {
       },
     )
     // as start-up leaves it: the player is made when the page first plays
-    globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
+    setAppAudioOptions({ continuePlay: true, autoplay: false })
     try {
       await open(DETAIL)
       await vi.waitFor(() => expect(host!.find('[data-test="audio-play"]').exists()).toBe(true))
       await host!.find('[data-test="audio-play"]').trigger('click')
       await settle()
-      expect(globalData.$audioPlayer?.state).toMatchObject({ paused: false, renderIsPlay: true, playinfo: { title: '语音讲解' } })
+      expect(appAudioPlayer()?.state).toMatchObject({ paused: false, renderIsPlay: true, playinfo: { title: '语音讲解' } })
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('playing')
       pageStack.appHidden()
       await settle()
-      expect(globalData.$audioPlayer?.state.paused).toBe(true)
+      expect(appAudioPlayer()?.state.paused).toBe(true)
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('paused')
     } finally {
-      globalData.$audioPlayer = undefined
-      globalData.$audioPlayerOptions = undefined
+      setAppAudioOptions(undefined)
       vi.unstubAllGlobals()
     }
   })
@@ -564,21 +563,20 @@ describe('scenic detail', () => {
         }
       },
     )
-    globalData.$audioPlayerOptions = { continuePlay: true, autoplay: false }
+    setAppAudioOptions({ continuePlay: true, autoplay: false })
     try {
       await open(DETAIL)
       await vi.waitFor(() => expect(host!.find('[data-test="audio-play"]').exists()).toBe(true))
       await host!.find('[data-test="audio-play"]').trigger('click')
       await settle()
       expect(host!.find('[data-test="audio-seek-note"]').exists()).toBe(false)
-      globalData.$audioPlayer!.seek(2)
+      appAudioPlayer()!.seek(2)
       await settle()
       expect(host!.find('[data-test="audio-seek-note"]').text()).toBe('该音频不支持拖动进度')
       expect(host!.find('.audio-player__btn').attributes('data-state')).toBe('playing')
       expect(host!.find('[data-test="audio-time"]').text()).toBe('00:01/00:04')
     } finally {
-      globalData.$audioPlayer = undefined
-      globalData.$audioPlayerOptions = undefined
+      setAppAudioOptions(undefined)
       vi.unstubAllGlobals()
     }
   })

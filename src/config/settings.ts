@@ -3,7 +3,7 @@
  * time from a `VITE_`-prefixed variable and falls back to the default below.
  * `.env.example` lists them all.
  */
-import { isNative } from '@/platform/env'
+import { isNative } from './shell'
 
 export interface MapPoint {
   lng: number

@@ -18,7 +18,8 @@ export function onAppHide(fn: Listener): () => void {
   return () => hideListeners.delete(fn)
 }
 
-function emit(visible: boolean) {
+/** The app came to the foreground (true) or left it: tells the show or hide listeners, once per change. */
+export function emitAppVisibility(visible: boolean): void {
   if (visible === foreground) return
   foreground = visible
   for (const fn of [...(visible ? showListeners : hideListeners)]) fn()
@@ -76,7 +77,7 @@ export function installAppEvents(): void {
     void import('@capacitor/app').then(({ App: CapApp }) => {
       void CapApp.getLaunchUrl().then((r) => takeNativeLink(r?.url, true))
       void CapApp.addListener('appUrlOpen', (e) => takeNativeLink(e.url, false))
-      void CapApp.addListener('appStateChange', (s) => emit(s.isActive))
+      void CapApp.addListener('appStateChange', (s) => emitAppVisibility(s.isActive))
     })
     return
   }
@@ -92,10 +93,5 @@ export function installAppEvents(): void {
   } catch {
     launchArgs = ''
   }
-  document.addEventListener('visibilitychange', () => emit(document.visibilityState === 'visible'))
-}
-
-/** For tests: fire a foreground / background change. */
-export function simulateAppVisibility(visible: boolean): void {
-  emit(visible)
+  document.addEventListener('visibilitychange', () => emitAppVisibility(document.visibilityState === 'visible'))
 }

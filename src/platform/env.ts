@@ -1,19 +1,6 @@
-interface CapacitorGlobal {
-  isNativePlatform?: () => boolean
-  getPlatform?: () => string
-  convertFileSrc?: (path: string) => string
-}
+import { isNative, shellBridge } from '@/config/shell'
 
-// The native shell injects its bridge as window.Capacitor before any app code
-// runs, so telling the platform apart needs no import (and no bytes) in a browser.
-function bridge(): CapacitorGlobal | undefined {
-  return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor
-}
-
-/** True inside the Android / iOS shell, false in a browser. */
-export function isNative(): boolean {
-  return !!bridge()?.isNativePlatform?.()
-}
+export { isNative }
 
 /**
  * True inside the shell when the native plug-in `name` is registered there. A shell built
@@ -36,7 +23,7 @@ export async function shellHasPlugin(name: string): Promise<boolean> {
  * the shell's own file server; anything else is returned as it is.
  */
 export function webViewAddress(address: string): string {
-  const convert = isNative() ? bridge()?.convertFileSrc : undefined
+  const convert = isNative() ? shellBridge()?.convertFileSrc : undefined
   return convert ? convert(address) : address
 }
 
@@ -56,5 +43,5 @@ export function absoluteUrl(url: string, fallbackBase: string | null = 'http://l
 
 /** The name of the platform this build runs on, sent as the `Channel` header. */
 export function platformChannel(): string {
-  return isNative() ? (bridge()?.getPlatform?.() ?? 'app') : 'h5'
+  return isNative() ? (shellBridge()?.getPlatform?.() ?? 'app') : 'h5'
 }
