@@ -28,9 +28,20 @@ const hostGlobals = [
   ...viaPlatform(['alert', 'confirm', 'prompt'], 'Use src/platform/ui.ts (toast, showModal, showActionSheet).'),
   ...viaPlatform(['Audio'], 'Use the audio player of src/platform/audio.ts.'),
 ]
+// A route is named from ROUTES (src/pages.routes.ts), with routeId() for the page stack's spelling,
+// so that a renamed or mistyped route is a type error rather than a link that opens nothing.
+const routeLiteral = /^\/?pages(Dest|Mall|User|Commu)?\/[a-z]/
+const writtenRoutes = [
+  { selector: `Literal[value=${routeLiteral}]`, message: 'Name the route from ROUTES (src/pages.routes.ts).' },
+  { selector: `TemplateElement[value.raw=${routeLiteral}]`, message: 'Name the route from ROUTES (src/pages.routes.ts).' },
+]
 // native plug-ins and the SDKs that sit behind a seam of src/platform/
 const platformOnlyModules = ['@capacitor/*', 'leaflet', 'hls.js', 'hls.js/*', 'jsqr', 'trtc-sdk-v5', '@tencentcloud/chat', 'vod-js-sdk-v6']
 const platformOnlyPattern = /^(@capacitor\/|leaflet$|hls\.js(\/.*)?$|jsqr$|trtc-sdk-v5$|@tencentcloud\/chat$|vod-js-sdk-v6$)/
+const platformImport = {
+  selector: `ImportExpression[source.value=${platformOnlyPattern}]`,
+  message: 'Native plug-ins and device SDKs are loaded through src/platform/.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'android/**', 'ios/**', 'scripts/native-node/**', 'node_modules/**', 'e2e/screenshots/**', 'public/**', 'coverage/**'] },
@@ -70,13 +81,7 @@ export default tseslint.config(
         'error',
         { patterns: [{ group: platformOnlyModules, message: 'Native plug-ins and device SDKs are used through src/platform/.' }] },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `ImportExpression[source.value=${platformOnlyPattern}]`,
-          message: 'Native plug-ins and device SDKs are loaded through src/platform/.',
-        },
-      ],
+      'no-restricted-syntax': ['error', platformImport, ...writtenRoutes],
       // ways round the list above: an element's document and window, code built from text
       'no-restricted-properties': [
         'error',
@@ -86,5 +91,25 @@ export default tseslint.config(
       'no-new-func': 'error',
       'no-implied-eval': 'error',
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...writtenRoutes] },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        ...writtenRoutes,
+        { selector: `VLiteral[value=${routeLiteral}]`, message: 'Name the route from ROUTES (src/pages.routes.ts).' },
+      ],
+    },
+  },
+  {
+    // the route table itself, and the kit gallery's sample slides, whose links stand for the server's
+    files: ['src/pages.routes.ts', 'src/pages.config.ts', 'src/dev/previews/KitPreview.vue'],
+    rules: { 'no-restricted-syntax': ['error', platformImport] },
   },
 )
