@@ -118,7 +118,6 @@ export const ROUTES = {
 export type RouteName = keyof typeof ROUTES
 export type RoutePath = (typeof ROUTES)[RouteName]
 type IdOf<P> = P extends `/${infer R}` ? R : never
-export type RouteId = IdOf<RoutePath>
 
 /** A route as the page stack names its pages ("pages/index/index"): the path without its leading "/". */
 export function routeId<P extends RoutePath>(path: P): IdOf<P> {
