@@ -3,7 +3,7 @@ import { serverAPI } from '@/api'
 import { isOk, isRecord, replyRecord } from '@/api/reply'
 import type { LiveDetail } from '@/api/models/live'
 import type { Loose } from '@/api/types'
-import type { LiveRoomOps, RoomEvent } from '@/platform/live-room'
+import { roomSucceeded, type LiveRoomOps, type RoomEvent } from '@/platform/live-room'
 import { likeValue, streamIdOf, type OnlineCountEvent } from '../components/live-room'
 import { createLikeReporter } from './like-reporter'
 
@@ -76,6 +76,9 @@ export class AudienceSession {
   private showSeq = 0
   /** closed, gone back or unloaded: nothing more is entered, asked or shown */
   private closing = false
+  private closedByGlyph = false
+  /** the close's loading indicator is up until its delay has run */
+  private loadingShown = false
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly likes = createLikeReporter(async (likeCnt) => {
     const reply = await serverAPI.live.fetchLiveLikeCntToServer({ liveId: this.state.roomId, likeCnt }).catch(() => null)
@@ -122,11 +125,15 @@ export class AudienceSession {
     void serverAPI.live.fetchLiveViewCntToServer({ liveId: this.state.roomId, viewCnt: 1 }).catch(() => null)
   }
 
+  private roomError() {
+    void this.host.alert({ content: this.host.texts.roomError })
+  }
+
   onRoomEvent(e: RoomEvent): void {
     if (this.closing || !e || typeof e !== 'object') return
     const { texts } = this.host
     if (e.eventType === 'onError') {
-      void this.host.alert({ content: texts.roomError })
+      this.roomError()
     } else if (e.eventType === 'onRemoteUserLeaveRoom' && (!this.anchorId || e.userId === this.anchorId)) {
       void this.host.alert({ title: texts.endedTitle, content: texts.endedText })
     }
@@ -136,17 +143,34 @@ export class AudienceSession {
     const view = this.host.room()
     if (!view) return
     const s = this.state
-    await view.init({ isServerAuth: true, sdkAppId: this.host.sdkAppId, docPath: await this.host.docPath() })
+    const init = await view.init({ isServerAuth: true, sdkAppId: this.host.sdkAppId, docPath: await this.host.docPath() })
     if (seq !== this.showSeq || this.closing) return
+    if (!roomSucceeded(init)) {
+      this.roomError()
+      return
+    }
     await view.setTrtcListener({}, (e) => this.onRoomEvent(e))
     this.reportView()
     this.entered = true
-    await view.enterRoom({
+    const entry = await view.enterRoom({
       scene: 2,
       params: { sdkAppId: this.host.sdkAppId, userId: s.userId, userSig: s.userSig, roomId: s.roomId, streamId: s.streamId, role: 1 },
     })
-    if (seq !== this.showSeq || this.closing) return
+    if (this.closing) {
+      // the user left while the entry was on its way: what it entered is left at once
+      if (roomSucceeded(entry)) {
+        void view.exitRoom({})
+        if (this.closedByGlyph) void view.destroy({})
+      }
+      return
+    }
+    if (seq !== this.showSeq) return
     void this.askCounters()
+    if (!roomSucceeded(entry)) {
+      // without the room there is no anchor to show
+      this.roomError()
+      return
+    }
     this.later(() => {
       const v = this.host.room()
       const anchor = this.anchorId
@@ -245,13 +269,21 @@ export class AudienceSession {
   close(): void {
     if (this.closing) return
     this.closing = true
+    this.closedByGlyph = true
     this.leaveRoom(true)
     this.host.chat()?.destroyAll()
     this.host.showLoading(this.host.texts.closing)
+    this.loadingShown = true
     this.later(() => {
-      this.host.hideLoading()
+      this.hideLoading()
       this.host.back()
     }, CLOSE_DELAY_MS)
+  }
+
+  private hideLoading() {
+    if (!this.loadingShown) return
+    this.loadingShown = false
+    this.host.hideLoading()
   }
 
   /** The platform's back key: the room is left; the chat goes with the page. */
@@ -266,6 +298,8 @@ export class AudienceSession {
     // a timer that would go back must not go back from the page below
     for (const id of this.timers) clearTimeout(id)
     this.timers.clear()
+    // the page went during its close: the indicator does not stay over the page below
+    this.hideLoading()
     this.likes.flush()
   }
 }
