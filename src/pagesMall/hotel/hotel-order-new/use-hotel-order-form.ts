@@ -1,0 +1,197 @@
+import { computed, ref } from 'vue'
+import { toast } from '@/platform/ui'
+import { serverAPI } from '@/api'
+import { asRecord, isNoReply, isOk, replyList, replyRecord } from '@/api/reply'
+import type { RoomGoods, RoomSku } from '@/api/models/hotel'
+import type { Loose, ServiceReply } from '@/api/types'
+import { useOrderSubmit } from '@/pagesMall/order/use-order-submit'
+import { hotelOrder } from '@/pagesMall/order/order-document'
+import { centsToYuan } from '@/utils/money'
+import { nightsOf, priceStay, resizeGuests, stayTotalCents, type StayNight } from './stay'
+
+export const STOCK_ERROR = '库存出错，请返回重试'
+
+/** What the submit looks at before it sends anything. */
+export interface HotelFormFields {
+  guests: readonly { name: string }[]
+  rooms: number
+  contactName: string
+  phoneNo: string
+  /** the nights of the last pricing */
+  nights: readonly StayNight[]
+}
+
+/** The first rule the form breaks, as the message that says so; null when it can be sent. */
+export function hotelFormProblem(f: HotelFormFields): string | null {
+  if (f.guests.filter((p) => p.name !== '').length !== f.rooms) return '请完善出行人信息'
+  if (!f.contactName) return '请填写联系人'
+  if (!f.phoneNo) return '请填写联系电话'
+  if (!f.nights.length) return STOCK_ERROR
+  return null
+}
+
+/** What the hotel detail hands the form. */
+export interface HotelFormQuery {
+  hotelId?: string
+  roomId?: string
+  hotelName?: string
+  start?: string
+  end?: string
+  days?: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+async function answer<T>(p: Promise<ServiceReply<T>>): Promise<ServiceReply<T> | null> {
+  try {
+    return await p
+  } catch (e) {
+    if (isNoReply(e)) return null
+    throw e
+  }
+}
+
+/**
+ * The hotel order form: the stay from the query, the room goods and their nights priced on every
+ * show, the rooms with one guest each, the contact and arrival, the amounts, and the submit.
+ */
+export function useHotelOrderForm() {
+  const taken = ref(false)
+  const hotelId = ref('')
+  const roomId = ref('')
+  const hotelName = ref('')
+  const startDate = ref('')
+  const endDate = ref('')
+  const dayCount = ref(0)
+
+  const goodsDetail = ref<Loose<RoomGoods>>({})
+  const skuInfo = ref<Loose<RoomSku> | null>(null)
+  const initDatePriceL = ref<StayNight[]>([])
+  const minStock = ref(1)
+  const total = ref(1)
+  const personList = ref<{ name: string }[]>([{ name: '' }])
+  const contactName = ref('')
+  const phoneNo = ref('')
+  const checkInTime = ref('')
+  const remark = ref('')
+
+  const title = computed(() => (taken.value ? hotelName.value : '订单填写'))
+  const roomName = computed(() => text(goodsDetail.value.name))
+  const notice = computed(() => text(goodsDetail.value.reserve))
+  const policy = computed(() => text(goodsDetail.value.refund))
+  const totalCents = computed(() => stayTotalCents(initDatePriceL.value, total.value))
+  // hotel orders carry their amounts as plain numbers of yuan, and the form shows them as they are sent
+  const totalAmount = computed(() => String(centsToYuan(totalCents.value)))
+  const nightPrice = (n: StayNight) => String(centsToYuan(n.cents))
+
+  // each kind of reply has its own sequence: a show's reply that a later show superseded is dropped
+  let detailSeq = 0
+  let skuSeq = 0
+
+  function take(query: HotelFormQuery) {
+    hotelId.value = query.hotelId ?? ''
+    roomId.value = query.roomId ?? ''
+    hotelName.value = query.hotelName ?? ''
+    startDate.value = query.start ?? ''
+    endDate.value = query.end ?? ''
+    dayCount.value = nightsOf(query.days)
+    taken.value = true
+  }
+
+  async function getDetail() {
+    const mine = ++detailSeq
+    const reply = await answer(serverAPI.hotel.getHotelGoodsDetail({ hotelId: hotelId.value, roomId: roomId.value }))
+    if (mine !== detailSeq || !isOk(reply)) return
+    goodsDetail.value = replyRecord(reply)
+  }
+
+  async function getSku() {
+    const mine = ++skuSeq
+    const reply = await answer(serverAPI.hotel.getHotelGoodsSku({ hotelId: hotelId.value, roomId: roomId.value, current: 1, pageSize: 200 }))
+    if (mine !== skuSeq || !isOk(reply)) return
+    const first = replyList(reply)[0]
+    skuInfo.value = first ? asRecord(first) : null
+    const priced = priceStay(startDate.value, dayCount.value, skuInfo.value?.priceCalendar)
+    if (!priced) {
+      // the stay keeps its last pricing; without one it cannot be ordered
+      toast(STOCK_ERROR)
+      return
+    }
+    initDatePriceL.value = priced.nights
+    minStock.value = priced.minStock
+  }
+
+  /** Every show: the room goods and a fresh pricing of the nights; what was typed stays. */
+  function refresh() {
+    void getDetail()
+    void getSku()
+  }
+
+  function setRooms(n: number) {
+    personList.value = resizeGuests(personList.value, n)
+    total.value = n
+  }
+
+  function setArrival(result: string) {
+    checkInTime.value = result
+  }
+
+  const { submitting, submit: send } = useOrderSubmit()
+
+  async function submit() {
+    if (submitting.value) return
+    const problem = hotelFormProblem({
+      guests: personList.value,
+      rooms: total.value,
+      contactName: contactName.value,
+      phoneNo: phoneNo.value,
+      nights: initDatePriceL.value,
+    })
+    if (problem) return toast(problem)
+    await send(
+      hotelOrder({
+        busiId: text(goodsDetail.value.busiId),
+        hotelId: hotelId.value,
+        hotelName: hotelName.value,
+        roomId: roomId.value,
+        roomName: roomName.value,
+        roomPic: text(goodsDetail.value.pic),
+        skuId: text(skuInfo.value?.skuId),
+        startDate: startDate.value,
+        endDate: endDate.value,
+        checkInTime: checkInTime.value,
+        nights: initDatePriceL.value.map((n) => ({ dateNo: n.dateNo, priceCents: n.cents })),
+        rooms: total.value,
+        guests: personList.value.map((p) => p.name),
+        contact: { name: contactName.value, phoneNo: phoneNo.value },
+        remark: remark.value,
+      }),
+    )
+  }
+
+  return {
+    title,
+    startDate,
+    endDate,
+    dayCount,
+    roomName,
+    notice,
+    policy,
+    initDatePriceL,
+    minStock,
+    total,
+    personList,
+    contactName,
+    phoneNo,
+    checkInTime,
+    remark,
+    totalAmount,
+    nightPrice,
+    submitting,
+    take,
+    refresh,
+    setRooms,
+    setArrival,
+    submit,
+  }
+}
