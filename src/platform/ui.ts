@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { pageStack } from './router/stack'
 
 // dialogs are rare on a first screen: Vant's dialog loads with the first one
 const dialogs = () =>
@@ -93,8 +94,33 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal dialog; resolves once the user answers it. */
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+// Vant draws one dialog: a second call would take over the first and leave its promise
+// unanswered, so a modal waits for the one on screen to be answered. A modal closed by the back
+// button, or still waiting when its page has gone, leaves its caller unanswered as before.
+let modalQueue: Promise<void> = Promise.resolve()
+
+/** A modal dialog; resolves once the user answers it (after any modal already up). */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const page = pageStack.top
+  return new Promise((resolve, reject) => {
+    modalQueue = modalQueue.then(
+      () =>
+        new Promise<void>((done) => {
+          if (page && !pageStack.pages.includes(page)) return done()
+          const closedByBack = () => done()
+          window.addEventListener('popstate', closedByBack, { once: true })
+          askModal(options)
+            .then(resolve, reject)
+            .finally(() => {
+              window.removeEventListener('popstate', closedByBack)
+              done()
+            })
+        }),
+    )
+  })
+}
+
+async function askModal(options: ModalOptions): Promise<ModalResult> {
   const { showDialog, showConfirmDialog } = await dialogs()
   const base = {
     title: options.title,
