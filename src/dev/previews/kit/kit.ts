@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { SwiperItem } from '@/components/zk'
-import { keep, useKept, type GalleryPage } from '../gallery'
+import { keep, useKept, type GalleryPage } from '../../gallery'
 
 // pictures drawn here, so the gallery needs nothing from the network
 function scenery(sky: [string, string], hills: [string, string, string], sun: string, water?: string): string {
