@@ -109,7 +109,7 @@ export default tseslint.config(
   },
   {
     // the route table itself, and the kit gallery's sample slides, whose links stand for the server's
-    files: ['src/pages.routes.ts', 'src/pages.config.ts', 'src/dev/previews/KitPreview.vue'],
+    files: ['src/pages.routes.ts', 'src/pages.config.ts', 'src/dev/previews/kit/kit.ts'],
     rules: { 'no-restricted-syntax': ['error', platformImport] },
   },
 )

@@ -262,6 +262,23 @@ describe('scenic list', () => {
     expect(names()).toEqual(['桐冈红色纪念馆', '桐冈竹海'])
   })
 
+  it.each([
+    ['a page of the new region', { code: 0, data: { list: [], total: 0, pages: 1 } }, false],
+    ['a refusal', { code: 500, msg: '服务繁忙' }, false],
+    ['a sign-in asked for', { code: 401 }, false],
+    ['no reply at all', { noReply: 'error' as const }, true],
+  ])('after a region switch, %s ends the loading indicator', async (_case, reply, offline) => {
+    await openList(LIST)
+    await vi.waitFor(() => expect(names().length).toBe(16))
+    ui.showLoading.mockClear()
+    ui.hideLoading.mockClear()
+    fixture.override('/v1/resource/scenic/list', { ...reply, times: 1 })
+    await tab('澄野').trigger('click')
+    expect(ui.showLoading).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(ui.hideLoading).toHaveBeenCalledTimes(1))
+    expect(toasts().includes('网络连接失败，请稍后重试')).toBe(offline)
+  })
+
   it('an id the region list does not hold lists that id under the first tab', async () => {
     await openList(`${LIST}?id=999999`)
     await vi.waitFor(() => expect(listCalls().length).toBe(1))

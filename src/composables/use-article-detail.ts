@@ -8,21 +8,35 @@ import { onLoad, onShow } from '@/platform/router'
 export const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
- * The record of an article page opened with `?id=`: asked again whenever the page comes to the
+ * The record of a detail page opened with `?id=`: asked again whenever the page comes to the
  * front, and only the newest answer is taken; a reply without a record keeps what is shown.
+ * `failed`: no record has come yet and the last answer brought none (`retry` asks again).
  */
 export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<{ detail?: unknown }>>) {
   const contentId = ref('')
   const detail = ref({}) as Ref<Loose<T>>
+  const failed = ref(false)
+  let taken = false
 
   let asked = 0
   async function getDetail() {
     if (!contentId.value) return
     const mine = ++asked
     const reply = await fetch(contentId.value).catch(() => null)
-    if (mine !== asked || !isOk(reply)) return
-    const record = replyRecord(reply).detail
-    if (isRecord(record)) detail.value = record as Loose<T>
+    if (mine !== asked) return
+    const record = isOk(reply) ? replyRecord(reply).detail : undefined
+    if (isRecord(record)) {
+      detail.value = record as Loose<T>
+      taken = true
+      failed.value = false
+    } else if (!taken) {
+      failed.value = true
+    }
+  }
+
+  function retry() {
+    failed.value = false
+    void getDetail()
   }
 
   onLoad((query) => {
@@ -34,5 +48,5 @@ export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<
     void getDetail()
   })
 
-  return { contentId, detail }
+  return { contentId, detail, failed, retry }
 }

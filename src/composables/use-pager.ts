@@ -49,8 +49,8 @@ export interface ListPager {
 }
 
 export interface Pager<T> extends ListPager {
-  /** the rows as they came: any field of a row may be missing */
-  readonly items: Ref<Loose<T>[]>
+  /** the rows as they came: any field of a row may be missing; they change only through the pager */
+  readonly items: Readonly<Ref<readonly Loose<T>[]>>
   readonly total: Readonly<Ref<number>>
   readonly pageSize: number
   readonly hasMore: ComputedRef<boolean>

@@ -9,7 +9,7 @@ import { installDialRecorder } from '../../mock/dialler'
 registerPage('dev/probe', ProbePage)
 
 // dev-only preview pages (kit galleries and the like), each registering its own route
-import.meta.glob('./previews/*.ts', { eager: true })
+import.meta.glob(['./previews/*.ts', '!./previews/*.test.ts'], { eager: true })
 
 // a journey may record what is handed over to other apps instead of leaving the page
 installHandOverRecorder()

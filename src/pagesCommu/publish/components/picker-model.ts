@@ -1,10 +1,11 @@
 import { ref, watch, type Ref } from 'vue'
-import type { DictItem } from '@/api/types'
-import type { ActivityOption, PlaceOption } from '@/api/models/general'
+import type { DictItem, PageResult, ServiceReply } from '@/api/types'
+import type { ActivityOption, OptionSearchQuery, PlaceOption } from '@/api/models/general'
 import { asList, isRecord } from '@/api/reply'
 import { toast } from '@/platform/ui'
+import { usePager, type PagerOptions } from '@/composables/use-pager'
 
-export const PAGE_SIZE = 20
+const PAGE_SIZE = 20
 
 /** What "完成" of a picker (and a place row) hands to the page. */
 export interface PickerComplete<T> {
@@ -102,4 +103,30 @@ export function useChoice(o: {
   }
 
   return { chosen, isChosen, tap, clear }
+}
+
+/**
+ * The pages of a searchable option list (activities, topics, places), asked for at
+ * once: no search word until one is typed, and a new word starts again from page 1
+ * (a reply to the word before is dropped by the pager).
+ */
+export function useOptionSearch<T>(o: {
+  fetch: (q: OptionSearchQuery) => Promise<ServiceReply<PageResult<T>> | null | undefined>
+  onPage?: PagerOptions<T>['onPage']
+}) {
+  const word = ref<string | undefined>(undefined)
+  const pager = usePager<T>({
+    pageSize: PAGE_SIZE,
+    fetch: (q) => o.fetch({ ...q, ...(word.value === undefined ? {} : { searchWord: word.value }), sort: '' }),
+    onPage: o.onPage,
+  })
+
+  function search(text: string) {
+    word.value = text
+    pager.reset()
+    void pager.refresh()
+  }
+
+  void pager.refresh()
+  return { word, pager, search }
 }
