@@ -4,9 +4,6 @@ import { isOk, isRecord, replyRecord } from '@/api/reply'
 import type { Loose, ServiceReply } from '@/api/types'
 import { onLoad, onShow } from '@/platform/router'
 
-/** A server text or number as text, '' otherwise. */
-export const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /**
  * The record of an article page opened with `?id=`: asked again whenever the page comes to the
  * front, and only the newest answer is taken; a reply without a record keeps what is shown.

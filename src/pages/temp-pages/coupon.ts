@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import { loginToken } from '@/api/session'
 import { showModal, toast } from '@/platform/ui'
 import { formatAmount, priceAsSent } from '@/utils/money'
@@ -30,8 +30,6 @@ export function recordOf<T>(data: unknown, key: string): T | null {
   const v = isRecord(data) ? data[key] : undefined
   return isRecord(v) ? (v as T) : null
 }
-
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN

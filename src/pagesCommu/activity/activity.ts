@@ -1,5 +1,6 @@
 import { withLineBreaks } from '@/pagesCommu/post/post-detail/post-detail'
 import { scrolledPast } from '@/pagesCommu/community/use-tabbed-posts'
+import { textOf } from '@/api/reply'
 
 export const ACTIVITY_INFO_ROUTE = '/pagesCommu/activity/activity-info/activity-info'
 export const PUBLISH_ENTRY_ROUTE = '/pagesCommu/publish/publish-entry/publish-entry'
@@ -14,7 +15,7 @@ export const ACTIVITY_TABS = [
 export function formatCnt(v: unknown): string {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   if (Number.isFinite(n) && n > 10000) return `${(Math.round(n / 1000) / 10).toFixed(1)}w`
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return textOf(v)
 }
 
 export interface BarLook {

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { ListData, SetDefaultForm } from '@/api/models/account'
 import type { ServiceReply } from '@/api/types'
-import { isOk, isRecord, noReplyAsNull, replyList } from '@/api/reply'
-import { nextDefault, textOf, withDefault, type DefaultMarked } from '@/composables/records'
+import { isOk, isRecord, noReplyAsNull, replyList, textOf } from '@/api/reply'
+import { nextDefault, withDefault, type DefaultMarked } from '@/composables/records'
 
 export interface RecordListApi<T> {
   list(): Promise<ServiceReply<ListData<T>> | null | undefined>

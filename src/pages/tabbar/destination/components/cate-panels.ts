@@ -6,6 +6,7 @@ import type { HotelListQuery } from '@/api/models/hotel'
 import type { RouteListQuery } from '@/api/models/trip'
 import type { DictItem, PageResult, ServiceReply } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
+import { textOf } from '@/api/reply'
 
 export type PanelKind = 'scenic' | 'food' | 'hotel' | 'travel'
 
@@ -29,8 +30,6 @@ export interface PanelConfig {
 /** A preview asks for the first six records and offers the full list behind see more. */
 export const PREVIEW_SIZE = 6
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 type Reply = Promise<ServiceReply<PageResult<PanelRecord>>>
 type Query = Parameters<PanelConfig['list']>[0]
 
@@ -41,8 +40,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     filterField: 'tagId',
     initialTags: [],
     list: (q: Query) => serverAPI.scenic.getScenicList(q as unknown as ScenicListQuery) as Reply,
-    title: (r) => str(r.scenicName),
-    detailUrl: (r) => buildUrl('/pagesDest/scenic/scenic-detail/scenic-detail', { id: str(r.scenicId) }),
+    title: (r) => textOf(r.scenicName),
+    detailUrl: (r) => buildUrl('/pagesDest/scenic/scenic-detail/scenic-detail', { id: textOf(r.scenicId) }),
     moreUrl: (regionId) => buildUrl('/pagesDest/scenic/scenic-list/scenic-list', { id: regionId }),
   },
   food: {
@@ -51,8 +50,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     filterField: 'tagId',
     initialTags: [],
     list: (q: Query) => serverAPI.food.getFoodList(q as unknown as FoodListQuery) as Reply,
-    title: (r) => str(r.foodName),
-    detailUrl: (r) => buildUrl('/pagesDest/food/food-detail/food-detail', { id: str(r.foodId) }),
+    title: (r) => textOf(r.foodName),
+    detailUrl: (r) => buildUrl('/pagesDest/food/food-detail/food-detail', { id: textOf(r.foodId) }),
     moreUrl: (regionId) => buildUrl('/pagesDest/food/food-list/food-list', { id: regionId }),
   },
   hotel: {
@@ -65,8 +64,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
       { id: 'minsu', label: '民宿' },
     ],
     list: (q: Query) => serverAPI.hotel.getHotelList(q as unknown as HotelListQuery) as Reply,
-    title: (r) => str(r.hotelName),
-    detailUrl: (r) => buildUrl('/pagesDest/hotel/hotel-detail/hotel-detail', { id: str(r.hotelId) }),
+    title: (r) => textOf(r.hotelName),
+    detailUrl: (r) => buildUrl('/pagesDest/hotel/hotel-detail/hotel-detail', { id: textOf(r.hotelId) }),
     moreUrl: (regionId, tagId) => buildUrl('/pagesDest/hotel/hotel-list/hotel-list', { id: regionId, type: tagId }),
   },
   travel: {
@@ -75,8 +74,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     filterField: 'tagId',
     initialTags: [],
     list: (q: Query) => serverAPI.travelRoute.getRouteList(q as unknown as RouteListQuery) as Reply,
-    title: (r) => str(r.routeName),
-    detailUrl: (r) => buildUrl('/pagesDest/travel-route/route-detail/route-detail', { id: str(r.routeId) }),
+    title: (r) => textOf(r.routeName),
+    detailUrl: (r) => buildUrl('/pagesDest/travel-route/route-detail/route-detail', { id: textOf(r.routeId) }),
     moreUrl: (regionId) => buildUrl('/pagesDest/travel-route/route-list/route-list', { id: regionId }),
   },
 }
