@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Mta } from '@/api/mta'
-import { isOk, isRecord, replyRecord } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyRecord } from '@/api/reply'
 import type { Loose, ServiceReply } from '@/api/types'
 import { onLoad, onShow } from '@/platform/router'
 
@@ -16,7 +16,7 @@ export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<
   async function getDetail() {
     if (!contentId.value) return
     const mine = ++asked
-    const reply = await fetch(contentId.value).catch(() => null)
+    const reply = await noReplyAsNull(fetch(contentId.value))
     if (mine !== asked || !isOk(reply)) return
     const record = replyRecord(reply).detail
     if (isRecord(record)) detail.value = record as Loose<T>

@@ -9,6 +9,7 @@ import { previewImages } from '@/platform/image-preview'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
 import { LOST_TEXTS, MAX_PICTURES, pickedImage } from '@/utils/post-drafts'
+import { noReplyAsNull } from '@/api/reply'
 
 export const PUBLISH_TEXTS = {
   tooMany: `最多选择${MAX_PICTURES}张图片`,
@@ -31,7 +32,7 @@ export async function sendUntilTaken(
   isCurrent: () => boolean,
 ): Promise<SendOutcome> {
   for (;;) {
-    const reply = await send().catch(() => null)
+    const reply = await noReplyAsNull(send())
     if (!isCurrent()) return 'dropped'
     if (reply && reply.code === 0) return 'sent'
     const msg = !reply ? PUBLISH_TEXTS.sendOffline : typeof reply.msg === 'string' && reply.msg ? reply.msg : GENERIC_ERROR

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
-import { isOk, replyList } from '@/api/reply'
+import { isOk, noReplyAsNull, replyList } from '@/api/reply'
 import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { builtInRegionTabs, regionTabsOf, type RegionTab } from '@/components/select-area/region-tabs'
@@ -64,7 +64,7 @@ export function useRegionStrip<T>(o: {
   let regionAsk = 0
   async function getRegionDic() {
     const mine = ++regionAsk
-    const reply = await serverAPI.general.getRegionDic({}).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.general.getRegionDic({}))
     if (mine !== regionAsk || !isOk(reply)) return
     const next = regionTabsOf(replyList(reply))
     if (!next.length) return

@@ -2,7 +2,7 @@ import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { serverAPI } from '@/api'
 import type { PostCard, PostDetail, PostListResult } from '@/api/models/community'
 import type { Loose } from '@/api/types'
-import { isOk, isRecord, replyRecord, textOf } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyRecord, textOf } from '@/api/reply'
 import { withLikes } from '@/components/post-list/post-card'
 import { usePager } from '@/composables/use-pager'
 
@@ -136,7 +136,7 @@ export function useVideoFeed() {
     if (!id) return
     const mine = ++asked
     detailLoading.value = true
-    const reply = await serverAPI.community.getVideoDetail({ contentId: id }).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.community.getVideoDetail({ contentId: id }))
     if (mine !== asked) return
     detailLoading.value = false
     const detail = isOk(reply) ? replyRecord(reply).detail : undefined

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { MediaItem, ServiceReply } from '@/api/types'
-import { isOk, isRecord, replyList, stringOf } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyList, stringOf } from '@/api/reply'
 
 /** One tab of an album page: a picture type's id, "pic" or "video". */
 export interface AlbumTab {
@@ -52,13 +52,13 @@ export function usePicVideoAlbum(load: { pics: () => Promise<MediaReply>; videos
 
   async function getPics() {
     const mine = ++asks.pics
-    const reply = await load.pics().catch(() => null)
+    const reply = await noReplyAsNull(load.pics())
     if (mine === asks.pics && isOk(reply)) pics.value = picEntries(reply)
   }
 
   async function getVideos() {
     const mine = ++asks.videos
-    const reply = await load.videos().catch(() => null)
+    const reply = await noReplyAsNull(load.videos())
     if (mine === asks.videos && isOk(reply)) videos.value = videoEntries(reply)
   }
 
