@@ -92,6 +92,9 @@ export function quietly(p: Promise<unknown>): Promise<void> {
   )
 }
 
+/** What the user is told when a call of theirs got no reply. */
+export const NO_REPLY_TEXT = '网络连接失败，请稍后重试'
+
 /** The reply, or null when none came (no network, the server down); any other failure still surfaces. */
 export function noReplyAsNull<R>(p: Promise<R>): Promise<R | null> {
   return p.catch((e: unknown) => {

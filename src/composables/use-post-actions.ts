@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ToggleValue } from '@/api/models/community'
 import type { ServiceReply } from '@/api/types'
-import { isOk, noReplyAsNull } from '@/api/reply'
+import { isOk, NO_REPLY_TEXT, noReplyAsNull } from '@/api/reply'
 import { storedUserId } from '@/api/session'
 import { emitAppEvent } from '@/platform/app-events'
 import { showModal, toast } from '@/platform/ui'
@@ -88,6 +88,8 @@ export function useToggle<R extends object>(options: ToggleOptions<R>): Toggle {
     if (!isOk(reply)) {
       // only what this tap showed goes back; a newer record is left as it came
       if (options.optimistic && now.on === after.on && now.count === after.count) write(record, before.on, before.count)
+      // a refusal was shown by the request client; a missing reply is told here
+      if (reply === null) toast({ title: NO_REPLY_TEXT, icon: 'none' })
       return 'failed'
     }
     // a record replaced meanwhile may already show the new state: leave it as the server sent it

@@ -9,13 +9,13 @@ import { previewImages } from '@/platform/image-preview'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
 import { LOST_TEXTS, MAX_PICTURES, pickedImage } from '@/utils/post-drafts'
-import { noReplyAsNull } from '@/api/reply'
+import { NO_REPLY_TEXT, noReplyAsNull } from '@/api/reply'
 
 export const PUBLISH_TEXTS = {
   tooMany: `最多选择${MAX_PICTURES}张图片`,
   uploadFailed: '图片上传失败，请重试',
   uploadOffline: '图片上传失败，请检查网络后重试',
-  sendOffline: '网络连接失败，请稍后重试',
+  sendOffline: NO_REPLY_TEXT,
   publishFailed: '发布失败',
   republish: '重新发布',
 } as const

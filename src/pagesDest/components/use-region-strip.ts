@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
-import { isOk, noReplyAsNull, replyList } from '@/api/reply'
+import { isOk, NO_REPLY_TEXT, noReplyAsNull, replyList } from '@/api/reply'
 import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 import { builtInRegionTabs, regionTabsOf, type RegionTab } from '@/components/select-area/region-tabs'
@@ -44,7 +44,7 @@ export function useRegionStrip<T>(o: {
     indicatorFor = 0
     // a failure code has already put its message in the indicator's place
     if (!replied || code === 0) hideLoading()
-    if (!replied) toast({ title: '网络连接失败，请稍后重试', icon: 'none' })
+    if (!replied) toast({ title: NO_REPLY_TEXT, icon: 'none' })
   }
 
   async function fetchPage(page: PageQuery) {
