@@ -178,13 +178,21 @@ describe('trip plans', () => {
     await plans.first().locator('[data-test="plan-delete"]').click()
     await expect.poll(async () => (await calls(page, '/v1/community/user/route/del')).length).toBe(1)
     expect(await plans.count()).toBe(3)
+    // no reply at all: the plan stays and the user is told so
+    await page.evaluate(() => window.__fixture!.control.override('/v1/community/user/route/del', { noReply: 'error', times: 1 }))
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
+    await plans.first().locator('[data-test="plan-delete"]').click()
+    expect(await messageHeld(page, '网络连接失败，请稍后重试')).toBe(true)
+    expect(await plans.count()).toBe(3)
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     const listed = (await calls(page, '/v1/community/user/route/list')).length
     await plans.first().locator('[data-test="plan-delete"]').click()
     await expect.poll(() => plans.locator('[data-test="route-name"]').allTextContents()).toEqual(['青禾周末两日游', '岫岭看日出'])
     expect((await calls(page, '/v1/community/user/route/del')).at(-1)).toEqual({ routeId: secondSave.routeId })
     await expect.poll(async () => (await calls(page, '/v1/community/user/route/list')).slice(listed)).toEqual([{ current: 1, pageSize: 6 }])
     await settle(s, 'deleted')
-    s.assertClean()
+    // errors the failed request itself logged are the fixture's doing
+    expect(s.errors.filter((e) => !e.includes('route/del') && !e.includes('Failed to load resource'))).toEqual([])
     await s.close()
   })
 
@@ -224,7 +232,7 @@ describe('trip plans', () => {
     await s.close()
   })
 
-  it('plans nothing for a signed-out visitor, and a planning request without a reply leaves the form as it was', async () => {
+  it('plans nothing for a signed-out visitor, and a planning request without a reply says so and leaves the form as it was', async () => {
     const s = await openApp({ journey: 'trips-failures', path: `#/${ASSISTANT}` })
     const { page } = s
     await choose(page, 'row-cities', 'cities', ['澄野'])
@@ -238,7 +246,7 @@ describe('trip plans', () => {
     await page.evaluate(() => window.__fixture!.control.override('/v1/community/user/route/calc', { noReply: 'error', times: 1 }))
     await page.locator(`${A} [data-test="plan"]`).click()
     await expect.poll(async () => (await calls(page, '/v1/community/user/route/calc')).length).toBe(1)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    expect(await messageHeld(page, '网络连接失败，请稍后重试')).toBe(true)
     expect(await page.evaluate(() => localStorage.getItem('routeDraft'))).toBeNull()
     expect(await page.locator(`${A} [data-test="cities"] span`).allTextContents()).toEqual(['澄野'])
     await settle(s, 'no-reply')

@@ -1,6 +1,6 @@
 import { serverAPI } from '@/api'
 import { setReplyHooks } from '@/api/request'
-import { replyRecord } from '@/api/reply'
+import { quietly, replyRecord } from '@/api/reply'
 import { settings } from './config/settings'
 import { reportNewDevice, reportVisitStatistics } from '@/api/mta'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/app-events'
@@ -57,10 +57,6 @@ export async function getOrderPayStatus(): Promise<void> {
   await redirectTo({ url })
 }
 
-function quietly(p: Promise<unknown>) {
-  p.catch(() => undefined)
-}
-
 /** Resolves once the stored language is in place, so the first page is drawn in it. */
 /** The address of a point from the map service's web interface. */
 const addressFromWebService: ReverseGeocoder = async ({ latitude, longitude }) => {
@@ -101,7 +97,7 @@ export function onLaunch(i18n: AppI18n): Promise<void> {
   $console.log('App Launch')
   setWebGeocoder(addressFromWebService)
   // a report, not the first screen: it goes out once the start-up work is done
-  whenIdle(() => quietly(reportNewDevice()), 2000)
+  whenIdle(() => void quietly(reportNewDevice()), 2000)
   globalData.$i18n = i18n as never
   globalData.$t = (key: string) => i18n.global.t(key)
   void lockOrientation('portrait-primary')
@@ -111,13 +107,13 @@ export function onLaunch(i18n: AppI18n): Promise<void> {
 export function onShow(): void {
   $console.log('App Show')
   setTimeout(() => void openDeepLink(), 10)
-  quietly(reportVisitStatistics())
-  quietly(getOrderPayStatus())
+  void quietly(reportVisitStatistics())
+  void quietly(getOrderPayStatus())
 }
 
 export function onHide(): void {
   $console.log('App Hide')
-  quietly(reportVisitStatistics())
+  void quietly(reportVisitStatistics())
 }
 
 export function onError(err: unknown): void {

@@ -40,22 +40,23 @@ afterEach(() => {
 describe('a like, favourite or follow toggle', () => {
   type Row = { liked?: unknown; likeCnt?: unknown }
   it.each([
-    // shown at the tap, the reply, optimistic, shown after
-    ['like 7 → ok', { liked: false, likeCnt: 7 }, ok, false, { liked: true, likeCnt: 8 }],
-    ['unlike 8 → ok', { liked: true, likeCnt: 8 }, ok, false, { liked: false, likeCnt: 7 }],
-    ['like refused', { liked: false, likeCnt: 7 }, refused, false, { liked: false, likeCnt: 7 }],
-    ['like, no reply', { liked: false, likeCnt: 7 }, 'no-reply', false, { liked: false, likeCnt: 7 }],
-    ['optimistic like refused', { liked: false, likeCnt: 7 }, refused, true, { liked: false, likeCnt: 7 }],
-    ['optimistic like, no reply', { liked: false, likeCnt: 7 }, 'no-reply', true, { liked: false, likeCnt: 7 }],
-    ['optimistic like ok', { liked: false, likeCnt: 7 }, ok, true, { liked: true, likeCnt: 8 }],
-    ['a count missing starts at 0', { liked: false }, ok, false, { liked: true, likeCnt: 1 }],
-    ['a count never goes below 0', { liked: true, likeCnt: 0 }, ok, false, { liked: false, likeCnt: 0 }],
-  ] as const)('%s', async (_name, start, reply, optimistic, end) => {
+    // shown at the tap, the reply, optimistic, shown after, told by the toggle (a refusal is told by the request client)
+    ['like 7 → ok', { liked: false, likeCnt: 7 }, ok, false, { liked: true, likeCnt: 8 }, []],
+    ['unlike 8 → ok', { liked: true, likeCnt: 8 }, ok, false, { liked: false, likeCnt: 7 }, []],
+    ['like refused', { liked: false, likeCnt: 7 }, refused, false, { liked: false, likeCnt: 7 }, []],
+    ['like, no reply', { liked: false, likeCnt: 7 }, 'no-reply', false, { liked: false, likeCnt: 7 }, ['网络连接失败，请稍后重试']],
+    ['optimistic like refused', { liked: false, likeCnt: 7 }, refused, true, { liked: false, likeCnt: 7 }, []],
+    ['optimistic like, no reply', { liked: false, likeCnt: 7 }, 'no-reply', true, { liked: false, likeCnt: 7 }, ['网络连接失败，请稍后重试']],
+    ['optimistic like ok', { liked: false, likeCnt: 7 }, ok, true, { liked: true, likeCnt: 8 }, []],
+    ['a count missing starts at 0', { liked: false }, ok, false, { liked: true, likeCnt: 1 }, []],
+    ['a count never goes below 0', { liked: true, likeCnt: 0 }, ok, false, { liked: false, likeCnt: 0 }, []],
+  ] as const)('%s', async (_name, start, reply, optimistic, end, told) => {
     const row = reactive<Row>({ ...start })
     const send = vi.fn(() => (reply === 'no-reply' ? Promise.reject(new NetError('offline', 'network')) : Promise.resolve(reply)))
     const t = useToggle<Row>({ target: () => row, on: 'liked', count: 'likeCnt', send, optimistic })
     await t.tap()
     expect({ ...row }).toEqual(end)
+    expect(ui.toast.mock.calls.map(([o]) => (o as { title?: string }).title)).toEqual(told)
     expect(send).toHaveBeenCalledWith(start.liked ? -1 : 1, row)
     expect(t.busy.value).toBe(false)
   })

@@ -104,14 +104,16 @@ describe('address list', () => {
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: '设置失败' }],
-    ['no reply', { noReply: 'error' as const }],
-  ])('after %s the marks are what they were', async (_, answer) => {
+    // a refusal is told by the request client with the server's reason
+    ['a refusal', { code: 500, msg: '设置失败' }, ['设置失败']],
+    ['no reply', { noReply: 'error' as const }, ['网络异常，请稍后重试']],
+  ])('after %s the marks are what they were and the user is told', async (_, answer, told) => {
     await open(ADDRESSES)
     fixture.override('/v1/cust/addr/setDefault', { ...answer, times: 1 })
     await top().findAll('[data-test="record-default"]')[1].trigger('click')
     await idle()
     expect(marks()).toEqual(['true', 'false'])
+    expect(toasts()).toEqual(told)
   })
 })
 

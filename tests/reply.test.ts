@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asList, asRecord, dictItems, isOk, quietly, replyList, replyRecord } from '@/api/reply'
+import { asList, asRecord, dictItems, idOf, isOk, quietly, replyList, replyRecord, stringOf, textOf } from '@/api/reply'
 import { NetError } from '@/platform/net'
 import type { ServiceReply } from '@/api/types'
 
@@ -41,5 +41,23 @@ describe('reading replies', () => {
   it('quietly lets a missing reply pass and a fault of the code surface', async () => {
     await expect(quietly(Promise.reject(new NetError('request:fail timeout', 'timeout')))).resolves.toBeUndefined()
     await expect(quietly(Promise.reject(new TypeError('broken')))).rejects.toThrow(TypeError)
+  })
+
+  // what a page shows of a field, whatever the server put there
+  it.each([
+    ['a text as it came', '  温泉 ', '  温泉 ', '温泉', '  温泉 '],
+    ['an empty text', '', '', '', ''],
+    ['a whole number', 10086, '10086', '10086', ''],
+    ['a decimal', 12.5, '12.5', '12.5', ''],
+    ['zero', 0, '0', '0', ''],
+    ['NaN', NaN, '', '', ''],
+    ['an infinite number', Infinity, '', '', ''],
+    ['null', null, '', '', ''],
+    ['missing', undefined, '', '', ''],
+    ['true', true, '', '', ''],
+    ['a record', { id: 1 }, '', '', ''],
+    ['a list', ['a'], '', '', ''],
+  ])('reads %s as a text, an id and a text only', (_, v, text, id, only) => {
+    expect([textOf(v), idOf(v), stringOf(v)]).toEqual([text, id, only])
   })
 })

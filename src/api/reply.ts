@@ -54,11 +54,29 @@ export function replyList<T extends { list?: unknown }>(reply: Reply<T>): Loose<
   return asList(replyRecord(reply).list as Loose<ItemOf<T>>[] | undefined)
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/**
+ * A text the server sent, as the page shows it: a text as it came, a number as its digits; ''
+ * for anything else (missing, null, true, a record, a list, a number that is none such as NaN).
+ */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** An id the server sent (a text or a number), without blanks around it; '' when there is none. */
+export function idOf(v: unknown): string {
+  return textOf(v).trim()
+}
+
+/** A value only when it came as a text: a picture, an address or a title that is a number reads as ''. */
+export function stringOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
 
 /** Dictionary entries that carry an id, with id and label as texts (a missing label reads as empty). */
 export function dictItems(list: readonly Loose<DictItem>[]): DictItem[] {
-  return list.filter((e) => text(e.id) !== '').map((e) => ({ ...e, id: text(e.id), label: text(e.label) }))
+  return list.filter((e) => textOf(e.id) !== '').map((e) => ({ ...e, id: textOf(e.id), label: textOf(e.label) }))
 }
 
 /**
@@ -73,6 +91,9 @@ export function quietly(p: Promise<unknown>): Promise<void> {
     },
   )
 }
+
+/** What the user is told when a call of theirs got no reply. */
+export const NO_REPLY_TEXT = '网络连接失败，请稍后重试'
 
 /** The reply, or null when none came (no network, the server down); any other failure still surfaces. */
 export function noReplyAsNull<R>(p: Promise<R>): Promise<R | null> {

@@ -4,7 +4,7 @@
  * edit page through storage.
  */
 import type { Address, Traveler } from '@/api/models/account'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showActionSheet } from '@/platform/ui'
 import { navigateTo } from '@/utils/util-nav'
@@ -24,13 +24,6 @@ const EDITING: Record<RecordKind, { key: string; url: string }> = {
   traveler: { key: TRAVELER_EDITING_KEY, url: ROUTES.travelerEdit },
 }
 
-
-/** A text field as the forms keep it: numbers become their digits, anything else that is no text "". */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
 
 // --- hand-over --------------------------------------------------------------------------
 

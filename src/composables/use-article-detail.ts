@@ -1,11 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { Mta } from '@/api/mta'
-import { isOk, isRecord, replyRecord } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyRecord } from '@/api/reply'
 import type { Loose, ServiceReply } from '@/api/types'
 import { onLoad, onShow } from '@/platform/router'
-
-/** A server text or number as text, '' otherwise. */
-export const articleText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The record of a detail page opened with `?id=`: asked again whenever the page comes to the
@@ -22,7 +19,7 @@ export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<
   async function getDetail() {
     if (!contentId.value) return
     const mine = ++asked
-    const reply = await fetch(contentId.value).catch(() => null)
+    const reply = await noReplyAsNull(fetch(contentId.value))
     if (mine !== asked) return
     const record = isOk(reply) ? replyRecord(reply).detail : undefined
     if (isRecord(record)) {

@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ToggleValue } from '@/api/models/community'
 import type { ServiceReply } from '@/api/types'
-import { isNoReply, isOk } from '@/api/reply'
+import { isOk, NO_REPLY_TEXT, noReplyAsNull } from '@/api/reply'
 import { storedUserId } from '@/api/session'
 import { emitAppEvent } from '@/platform/app-events'
 import { showModal, toast } from '@/platform/ui'
@@ -75,21 +75,21 @@ export function useToggle<R extends object>(options: ToggleOptions<R>): Toggle {
     const after = { on: !before.on, count: before.count + value }
     busy.value = true
     if (options.optimistic) write(record, after.on, after.count)
-    let reply: Reply = null
+    let reply: Reply
     try {
-      reply = await options.send(value, record)
+      reply = await noReplyAsNull(options.send(value, record))
     } catch (e) {
-      if (!isNoReply(e)) {
-        if (options.optimistic) write(record, before.on, before.count)
-        busy.value = false
-        throw e
-      }
+      if (options.optimistic) write(record, before.on, before.count)
+      busy.value = false
+      throw e
     }
     busy.value = false
     const now = read(record)
     if (!isOk(reply)) {
       // only what this tap showed goes back; a newer record is left as it came
       if (options.optimistic && now.on === after.on && now.count === after.count) write(record, before.on, before.count)
+      // a refusal was shown by the request client; a missing reply is told here
+      if (reply === null) toast({ title: NO_REPLY_TEXT, icon: 'none' })
       return 'failed'
     }
     // a record replaced meanwhile may already show the new state: leave it as the server sent it
@@ -157,12 +157,7 @@ export function useDeleteAction(options: DeleteOptions): DeleteAction {
         confirmColor: '#ff0000',
       })
       if (!answer.confirm) return 'kept' as const
-      let reply: Reply = null
-      try {
-        reply = await options.send()
-      } catch (e) {
-        if (!isNoReply(e)) throw e
-      }
+      const reply = await noReplyAsNull(options.send())
       if (!isOk(reply)) {
         toast({ title: '删除失败，请重试', icon: 'none' })
         return 'failed' as const

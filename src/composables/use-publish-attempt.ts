@@ -9,12 +9,13 @@ import { previewImages } from '@/platform/image-preview'
 import { onUnload } from '@/platform/router'
 import { showModal, toast } from '@/platform/ui'
 import { LOST_TEXTS, MAX_PICTURES, pickedImage } from '@/utils/post-drafts'
+import { NO_REPLY_TEXT, noReplyAsNull } from '@/api/reply'
 
 export const PUBLISH_TEXTS = {
   tooMany: `最多选择${MAX_PICTURES}张图片`,
   uploadFailed: '图片上传失败，请重试',
   uploadOffline: '图片上传失败，请检查网络后重试',
-  sendOffline: '网络连接失败，请稍后重试',
+  sendOffline: NO_REPLY_TEXT,
   publishFailed: '发布失败',
   republish: '重新发布',
 } as const
@@ -31,7 +32,7 @@ export async function sendUntilTaken(
   isCurrent: () => boolean,
 ): Promise<SendOutcome> {
   for (;;) {
-    const reply = await send().catch(() => null)
+    const reply = await noReplyAsNull(send())
     if (!isCurrent()) return 'dropped'
     if (reply && reply.code === 0) return 'sent'
     const msg = !reply ? PUBLISH_TEXTS.sendOffline : typeof reply.msg === 'string' && reply.msg ? reply.msg : GENERIC_ERROR

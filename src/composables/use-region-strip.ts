@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
-import { isOk, replyList } from '@/api/reply'
+import { isOk, NO_REPLY_TEXT, noReplyAsNull, replyList } from '@/api/reply'
 import { Mta } from '@/api/mta'
 import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
@@ -41,7 +41,7 @@ export function useRegionStrip<T>(o: {
     if (of === 0 || of !== indicatorFor) return
     indicatorFor = 0
     hideLoading()
-    if (!replied) toast({ title: '网络连接失败，请稍后重试', icon: 'none' })
+    if (!replied) toast({ title: NO_REPLY_TEXT, icon: 'none' })
   }
 
   async function fetchPage(page: PageQuery) {
@@ -61,7 +61,7 @@ export function useRegionStrip<T>(o: {
   let regionAsk = 0
   async function getRegionDic() {
     const mine = ++regionAsk
-    const reply = await serverAPI.general.getRegionDic({}).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.general.getRegionDic({}))
     if (mine !== regionAsk || !isOk(reply)) return
     const next = regionTabsOf(replyList(reply))
     if (!next.length) return

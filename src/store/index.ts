@@ -4,6 +4,7 @@ import { serverAPI } from '@/api'
 import { settings } from '@/config/settings'
 import { clearLogin, loginToken as storedToken, saveUserId } from '@/api/session'
 import type { LoginUser } from '@/api/models/account'
+import { noReplyAsNull } from '@/api/reply'
 
 export type { LoginUser }
 export type { TabBarEntry } from './types'
@@ -51,7 +52,7 @@ export const useUserStore = defineStore('user', () => {
    * reply, or none: a slow reply can neither keep a user signed in nor end a login made after it.
    */
   async function logout() {
-    const told = serverAPI.userLogin.logout({}).catch(() => null)
+    const told = noReplyAsNull(serverAPI.userLogin.logout({}))
     clearLogin()
     setLoginUserInfo(loginDefaultUserInfo.value)
     await told

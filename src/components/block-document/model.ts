@@ -1,5 +1,6 @@
 import type { SwiperItem } from '@/components/zk/zk-swiper/types'
 import type { DrawnBlock, GridBlockItem, PageBlock } from './types'
+import { textOf } from '@/api/reply'
 
 /** Screen width in rpx. */
 const SCREEN_RPX = 750
@@ -51,15 +52,13 @@ function length(v: unknown, fallback = 0): number {
   return Number.isFinite(n) && n >= 0 ? n : fallback
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 // pictures come from the web, the app or a data picture; any other scheme draws nothing
 const PICTURE = /^(https?:\/\/|\/\/|\/(?!\/)|data:image\/(png|jpe?g|gif|webp);|blob:)/i
 const NO_SCHEME = /^[^:]*$/
 
 /** A picture address that can only draw a picture, or "". */
 export function safePictureSrc(v: unknown): string {
-  const src = text(v).trim()
+  const src = textOf(v).trim()
   if (!src) return ''
   return PICTURE.test(src) || NO_SCHEME.test(src) ? src : ''
 }
@@ -128,20 +127,20 @@ export function safeTextStyle(style: unknown): Record<string, string> {
 
 /** A colour of a band; white when empty or not a plain colour. */
 export function safeColour(v: unknown, fallback = '#FFF'): string {
-  const c = text(v).trim()
+  const c = textOf(v).trim()
   return c && COLOUR.test(c) ? c : fallback
 }
 
 function swiperItems(v: unknown): SwiperItem[] {
   if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((e) => ({ image: safePictureSrc(e.image), title: text(e.title), link: text(e.link) }))
+  return v.filter(isRecord).map((e) => ({ image: safePictureSrc(e.image), title: textOf(e.title), link: textOf(e.link) }))
 }
 
 function gridItems(v: unknown): GridBlockItem[] {
   if (!Array.isArray(v)) return []
   return v
     .filter(isRecord)
-    .map((e) => ({ image: safePictureSrc(e.image), title: text(e.title), descp: text(e.descp), link: text(e.link) }))
+    .map((e) => ({ image: safePictureSrc(e.image), title: textOf(e.title), descp: textOf(e.descp), link: textOf(e.link) }))
 }
 
 /** One block ready to draw on a window `windowWidth` px wide. */
@@ -171,17 +170,17 @@ export function layoutBlock(block: PageBlock, windowWidth: number): DrawnBlock {
       return {
         kind: 'image',
         src: safePictureSrc(a.src),
-        link: text(a.link),
-        title: text(a.title),
+        link: textOf(a.link),
+        title: textOf(a.title),
         width: SCREEN_RPX - rpx(2 * length(a.padding)),
       }
     case 'text':
       return {
         kind: 'text',
         // the text is shown as it is written, markup and all
-        text: text(a.text),
-        title: text(a.text),
-        link: text(a.link),
+        text: textOf(a.text),
+        title: textOf(a.text),
+        link: textOf(a.link),
         padding: rpx(length(a.padding)),
         style: safeTextStyle(a.style),
       }

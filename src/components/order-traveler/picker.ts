@@ -1,10 +1,8 @@
 import type { Traveler } from '@/api/models/account'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import type { Loose } from '@/api/types'
 
 export type PickedTraveler = Loose<Traveler>
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** How many travellers an order needs, as a whole number (0 when the count is unreadable). */
 export function limitOf(maxNum: unknown): number {
@@ -12,7 +10,7 @@ export function limitOf(maxNum: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-export const travelerId = (t: PickedTraveler | null | undefined): string => text(t?.recordId)
+export const travelerId = (t: PickedTraveler | null | undefined): string => textOf(t?.recordId)
 
 /**
  * Checking or unchecking a traveller: a checked one is taken out; an unchecked one is added at the
@@ -30,4 +28,4 @@ export function toggleTraveler(selected: readonly PickedTraveler[], traveler: Pi
 export const listedTravelers = (list: unknown): PickedTraveler[] =>
   (Array.isArray(list) ? list.filter(isRecord) : []).filter((t) => travelerId(t as PickedTraveler) !== '') as PickedTraveler[]
 
-export const travelerLine = (t: PickedTraveler, field: 'name' | 'phoneNo' | 'certNo'): string => text(t[field])
+export const travelerLine = (t: PickedTraveler, field: 'name' | 'phoneNo' | 'certNo'): string => textOf(t[field])

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings'
 import type { Loose, RegionEntry } from '@/api/types'
+import { textOf } from '@/api/reply'
 
 /** The county pictures the app keeps on its file server. */
 const pictureOf = (file: string) => `${settings.fileServerBaseUrl}/app/static/image/${file}.png`
@@ -31,17 +32,15 @@ export function builtInCounties(): BuiltInRegion[] {
   return COUNTIES.map((c) => ({ regionId: settings.countyRegionIds[c.code] ?? '', regionName: c.name, pic: pictureOf(c.file) }))
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /**
  * The server's regions that name one: a missing name or picture reads as empty, and an
  * entry without both coordinates is taken like a built-in one.
  */
 export function regionsOf(list: readonly Loose<RegionEntry>[]): Array<RegionEntry | BuiltInRegion> {
   return list
-    .filter((e) => text(e.regionId) !== '')
+    .filter((e) => textOf(e.regionId) !== '')
     .map((e) => {
-      const entry = { regionId: text(e.regionId), regionName: text(e.regionName), pic: text(e.pic) }
+      const entry = { regionId: textOf(e.regionId), regionName: textOf(e.regionName), pic: textOf(e.pic) }
       const { lat, lng } = e
       const placed = (typeof lat === 'string' || typeof lat === 'number') && (typeof lng === 'string' || typeof lng === 'number')
       return placed ? { ...e, ...entry, lat, lng } : entry

@@ -5,6 +5,7 @@ import { buildUrl } from '@/platform/router/query'
 import { toast } from '@/platform/ui'
 import { navigateTo } from '@/utils/util-nav'
 import { ROUTES } from '@/pages.routes'
+import { stringOf } from '@/api/reply'
 
 /** A picture of the file server's fixed set. */
 export const fileServerPicture = (name: string) => `${settings.fileServerBaseUrl}/app/static/image/${name}`
@@ -24,20 +25,18 @@ export const BUILT_IN_COUNTIES: SubPlatEntry[] = [
   { id: 8, label: '老街区', desc: '烟火老街，百味汀岚', imgUrl: P(8) },
 ]
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 /**
  * Opens a county entry: nothing yet without a link, a web address in the viewer,
  * any other link as a route (a tab route does not open).
  */
 export function openCountyEntry(entry: Loose<SubPlatEntry>): Promise<void> {
-  const link = text(entry.link).trim()
+  const link = stringOf(entry.link).trim()
   if (!link) {
     toast({ title: '即将开放，敬请期待', icon: 'none' })
     return Promise.resolve()
   }
   // only a link that is a web address goes to the viewer; a route that carries "http"
   // in its query is still a route
-  const url = /^(https?:)?\/\//i.test(link) ? buildUrl(ROUTES.webView, { url: link, title: text(entry.title) }) : link
+  const url = /^(https?:)?\/\//i.test(link) ? buildUrl(ROUTES.webView, { url: link, title: stringOf(entry.title) }) : link
   return navigateTo({ url })
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/reply'
+import { isRecord, NO_REPLY_TEXT, textOf } from '@/api/reply'
 import { loginToken } from '@/api/session'
 import { showModal, toast } from '@/platform/ui'
 import { formatAmount, priceAsSent } from '@/utils/money'
@@ -30,8 +30,6 @@ export function recordOf<T>(data: unknown, key: string): T | null {
   const v = isRecord(data) ? data[key] : undefined
   return isRecord(v) ? (v as T) : null
 }
-
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -67,7 +65,7 @@ export async function requireStoredToken(content: string): Promise<boolean> {
 
 /** A list load that failed without a server message: what was shown stays, and the visitor hears why. */
 export function sayLoadFailed(replied: boolean): void {
-  toast({ title: replied ? '数据加载失败，请稍后重试' : '网络连接失败，请稍后重试', icon: 'none' })
+  toast({ title: replied ? '数据加载失败，请稍后重试' : NO_REPLY_TEXT, icon: 'none' })
 }
 
 /** The records of a list reply's data, or null when the data holds no list at all. */

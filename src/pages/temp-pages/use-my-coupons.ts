@@ -7,6 +7,7 @@ import { onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/plat
 import { hideLoading, showLoading } from '@/platform/ui'
 import { requireLogin } from '@/utils/require-login'
 import { COUPON_PAGE_SIZE, listOfData, requireStoredToken, sayLoadFailed, UNUSED } from '@/pages/temp-pages/coupon'
+import { noReplyAsNull } from '@/api/reply'
 
 /**
  * The visitor's own coupons of the campaign, loaded whole on every show once a token
@@ -30,7 +31,7 @@ export function useMyCoupons<T extends { status?: CouponStatus }>(o: {
   async function getList() {
     const mine = ++asked
     if (o.indicator) showLoading()
-    const reply = await o.fetch({ current: 1, pageSize: COUPON_PAGE_SIZE, type: 'scenic', actId: settings.couponCampaignActId }).catch(() => null)
+    const reply = await noReplyAsNull(o.fetch({ current: 1, pageSize: COUPON_PAGE_SIZE, type: 'scenic', actId: settings.couponCampaignActId }))
     if (mine !== asked) return
     if (o.indicator) {
       stopPullDownRefresh()

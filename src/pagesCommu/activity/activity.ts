@@ -1,5 +1,6 @@
 import { withLineBreaks } from '@/pagesCommu/post/post-detail/post-detail'
 import { scrolledPast } from '@/pagesCommu/community/use-tabbed-posts'
+import { textOf } from '@/api/reply'
 
 /** The two post orders of an activity, in the strip's order. */
 export const ACTIVITY_TABS = [
@@ -11,7 +12,7 @@ export const ACTIVITY_TABS = [
 export function formatCnt(v: unknown): string {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   if (Number.isFinite(n) && n > 10000) return `${(Math.round(n / 1000) / 10).toFixed(1)}w`
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return textOf(v)
 }
 
 export interface BarLook {

@@ -1,6 +1,7 @@
 import type { CommunityUserCounts, CommunityUserProfile } from '@/api/models/community'
 import type { Loose } from '@/api/types'
 import { settings } from '@/config/settings'
+import { textOf } from '@/api/reply'
 
 export const TOPIC_TABS = [
   { label: '热门', orderKey: 'hot' },
@@ -9,8 +10,6 @@ export const TOPIC_TABS = [
 
 /** The topic header's picture until a post lends it one. */
 export const topicPlaceholder = () => `${settings.fileServerBaseUrl}/app/static/empty/no_img.png`
-
-export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A count as the server sent it: a number or a numeric text; anything else shows nothing. */
 export function cntText(v: unknown): string {
@@ -33,7 +32,7 @@ export const SEX_LABELS: Record<string, string> = { '1': '男', '2': '女', '0':
 
 /** The sex tag: `nan` only for "1"; any other value draws `nv`, and an unknown one reads "未知". */
 export function sexTag(sexId: unknown): { icon: 'nan' | 'nv'; label: string } {
-  const id = text(sexId)
+  const id = textOf(sexId)
   return { icon: id === '1' ? 'nan' : 'nv', label: SEX_LABELS[id] ?? '未知' }
 }
 
@@ -49,11 +48,11 @@ export interface UserHomeView {
 
 export function userHomeView(u: Loose<CommunityUserProfile>): UserHomeView {
   return {
-    userId: text(u.userId),
-    nickName: text(u.nickName),
-    avatar: text(u.avatar),
+    userId: textOf(u.userId),
+    nickName: textOf(u.nickName),
+    avatar: textOf(u.avatar),
     focused: u.focused === true,
-    descp: text(u.descp).trim() || NO_DESCP,
+    descp: textOf(u.descp).trim() || NO_DESCP,
   }
 }
 

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { isOk, isRecord, replyRecord } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyRecord } from '@/api/reply'
 import type { Loose, ServiceReply } from '@/api/types'
 import type { DetailData } from '@/api/models/account'
 import type { ProductSpec, SkuListData } from '@/api/models/mall'
@@ -27,7 +27,7 @@ export function useProductDetail<D, S>(fetchers: ProductDetailFetchers<D, S>) {
 
   async function getDetail() {
     const mine = ++asks.detail
-    const reply = await fetchers.detail().catch(() => null)
+    const reply = await noReplyAsNull(fetchers.detail())
     if (mine !== asks.detail) return
     // whatever came, a pull-down ends here: there are no further pages
     if (pager.state.value === 'loading') pager.end(false)
@@ -40,7 +40,7 @@ export function useProductDetail<D, S>(fetchers: ProductDetailFetchers<D, S>) {
 
   async function getSkus() {
     const mine = ++asks.skus
-    const reply = await fetchers.skus().catch(() => null)
+    const reply = await noReplyAsNull(fetchers.skus())
     if (mine !== asks.skus || !isOk(reply)) return
     const data = replyRecord(reply)
     skuList.value = (Array.isArray(data.list) ? data.list : []) as Loose<S>[]

@@ -3,7 +3,7 @@
  * the document inside it (read only, however the server wrote it) and the routes a card opens.
  */
 import type { OrderRecord } from '@/api/models/order'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
 import { parseOrderDetail } from './order-document'
@@ -46,10 +46,8 @@ export const ACTION_TEXT: Readonly<Record<OrderAction, string>> = {
   pay: '付款',
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** The status code as text ("9002" also when the server sent the number). */
-export const statusOf = (order: Order | null | undefined): string => text(order?.status).trim()
+export const statusOf = (order: Order | null | undefined): string => textOf(order?.status).trim()
 
 /** The card's label of a status; an unknown status shows none. */
 export const statusLabel = (status: string): string => ORDER_STATUS[status]?.label ?? ''
@@ -58,7 +56,7 @@ export const statusLabel = (status: string): string => ORDER_STATUS[status]?.lab
 export const actionsOf = (status: string): readonly OrderAction[] => ORDER_STATUS[status]?.actions ?? []
 
 /** The kind's glyph, colour and label key (the mine tab's order grid); null for a kind outside the table. */
-export const kindOf = (order: Order | null | undefined): OrderKind | null => KIND_ROWS.find((k) => k.id === text(order?.orderType)) ?? null
+export const kindOf = (order: Order | null | undefined): OrderKind | null => KIND_ROWS.find((k) => k.id === textOf(order?.orderType)) ?? null
 
 // --- the document inside an order --------------------------------------------------------------
 
@@ -109,21 +107,21 @@ const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v
 export function readOrderDoc(orderDetail: unknown): OrderDoc {
   const doc: unknown = typeof orderDetail === 'string' ? parseOrderDetail(orderDetail) : orderDetail
   if (!isRecord(doc)) return EMPTY_DOC
-  const contact = isRecord(doc.contact) && text(doc.contact.name) ? { name: text(doc.contact.name), phoneNo: text(doc.contact.phoneNo) } : null
+  const contact = isRecord(doc.contact) && textOf(doc.contact.name) ? { name: textOf(doc.contact.name), phoneNo: textOf(doc.contact.phoneNo) } : null
   const address = isRecord(doc.address)
-    ? { name: text(doc.address.name), phoneNo: text(doc.address.phoneNo), fullAddr: text(doc.address.fullAddr) }
+    ? { name: textOf(doc.address.name), phoneNo: textOf(doc.address.phoneNo), fullAddr: textOf(doc.address.fullAddr) }
     : null
   return {
     productList: records(doc.productList).map((l) => ({
-      prodPic: text(l.prodPic),
-      prodName: text(l.prodName),
-      skuDesc: text(l.skuDesc),
-      price: text(l.price),
-      cnt: text(l.cnt),
-      prodType: text(l.prodType),
-      prodId: text(l.prodId),
+      prodPic: textOf(l.prodPic),
+      prodName: textOf(l.prodName),
+      skuDesc: textOf(l.skuDesc),
+      price: textOf(l.price),
+      cnt: textOf(l.cnt),
+      prodType: textOf(l.prodType),
+      prodId: textOf(l.prodId),
     })),
-    persons: records(doc.persons).map((p) => ({ name: text(p.name), phoneNo: text(p.phoneNo), certNo: text(p.certNo) })),
+    persons: records(doc.persons).map((p) => ({ name: textOf(p.name), phoneNo: textOf(p.phoneNo), certNo: textOf(p.certNo) })),
     contact,
     address,
   }
@@ -137,7 +135,7 @@ export const priceLine = (l: DocLine): string => `${l.price} x${l.cnt}`
 
 // --- routes -----------------------------------------------------------------------------------
 
-export const orderIdOf = (order: Order | null | undefined): string => text(order?.orderId)
+export const orderIdOf = (order: Order | null | undefined): string => textOf(order?.orderId)
 
 export const detailUrl = (orderId: string): string => buildUrl(ROUTES.orderDetail, { id: orderId })
 
@@ -146,7 +144,7 @@ export function payUrl(order: Order): string {
   const first = readOrderDoc(order.orderDetail).productList[0]
   return buildUrl(ROUTES.payment, {
     orderId: orderIdOf(order),
-    payAmount: text(order.payAmount),
+    payAmount: textOf(order.payAmount),
     descp: first ? first.prodName : '掌上汀岚APP',
   })
 }

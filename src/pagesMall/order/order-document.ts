@@ -12,7 +12,7 @@
  */
 import type { Address, Traveler } from '@/api/models/account'
 import type { OrderContact, OrderDetailDoc, OrderForm, OrderResource, OrderType, ProductLine } from '@/api/models/order'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { afterDiscount, centsToYuan, formatCents, sumCents, timesCents, toCents, type Cents } from '@/utils/money'
 
@@ -179,7 +179,6 @@ export function saveGoodsOrderDraft(draft: GoodsOrderDraft): void {
 }
 
 const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function readLine(v: unknown): ProductLine | null {
   if (!isRecord(v)) return null
@@ -191,9 +190,9 @@ function readLine(v: unknown): ProductLine | null {
     priceCents: price,
     skuId: v.skuId,
     prodId: v.prodId,
-    prodName: str(v.prodName),
-    skuDesc: str(v.skuDesc),
-    prodPic: str(v.prodPic),
+    prodName: textOf(v.prodName),
+    skuDesc: textOf(v.skuDesc),
+    prodPic: textOf(v.prodPic),
   })
 }
 
@@ -212,7 +211,7 @@ export function readGoodsOrderDraft(): GoodsOrderDraft | null {
     if (!read) return null
     productList.push(read)
   }
-  return draftOf(v.busiId, productList, str(v.goodsName) || productList[0].prodName)
+  return draftOf(v.busiId, productList, textOf(v.goodsName) || productList[0].prodName)
 }
 
 /** The goods order to send: the draft's lines with the chosen address and the remark. */

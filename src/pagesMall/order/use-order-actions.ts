@@ -1,20 +1,9 @@
 import { ref } from 'vue'
 import { serverAPI } from '@/api'
-import { isNoReply, isOk } from '@/api/reply'
-import type { ServiceReply } from '@/api/types'
+import { isOk, noReplyAsNull } from '@/api/reply'
 import { showModal, toast } from '@/platform/ui'
 import { redirectTo } from '@/utils/util-nav'
 import { CANCELLED, REFUNDING, orderIdOf, payUrl, type Order } from './order-card'
-
-/** The reply, or null when none came; a fault of the code still surfaces. */
-async function answer(p: Promise<ServiceReply>): Promise<ServiceReply | null> {
-  try {
-    return await p
-  } catch (e) {
-    if (isNoReply(e)) return null
-    throw e
-  }
-}
 
 /**
  * The card's actions on its order. One runs at a time, from the tap until its reply has been
@@ -39,7 +28,7 @@ export function useOrderActions(order: () => Order) {
       const record = order()
       const asked = await showModal({ title: '操作提示', content: '订单取消后不可恢复，请确认是否取消订单？' })
       if (!asked.confirm) return
-      const reply = await answer(serverAPI.order.orderCancle({ orderId: orderIdOf(record) }))
+      const reply = await noReplyAsNull(serverAPI.order.orderCancle({ orderId: orderIdOf(record) }))
       if (!isOk(reply)) {
         toast('取消失败，请重试')
         return
@@ -53,7 +42,7 @@ export function useOrderActions(order: () => Order) {
       const record = order()
       const asked = await showModal({ title: '操作提示', content: '请确认是否发起退款?' })
       if (!asked.confirm) return
-      const reply = await answer(serverAPI.order.orderRefund({ orderId: orderIdOf(record) }))
+      const reply = await noReplyAsNull(serverAPI.order.orderRefund({ orderId: orderIdOf(record) }))
       if (!isOk(reply)) {
         toast('发起失败，请重试')
         return

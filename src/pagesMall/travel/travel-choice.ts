@@ -1,6 +1,6 @@
 import type { TravelProduct } from '@/api/models/mall'
 import type { Loose } from '@/api/types'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { toCents, type Cents } from '@/utils/money'
 import type { TravelSkuChange } from './travel-goods-detail/components/price-calendar'
@@ -39,8 +39,6 @@ export interface TravelHandOver {
   maxNum: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /**
  * What the detail handed over, checked: null when it is missing or can't be booked (no variant,
  * no date, no price, no places), so the form never sends a guess.
@@ -50,17 +48,17 @@ export function readHandOver(): TravelHandOver | null {
   const p = getStorageSync(TRAVEL_PRODUCT_KEY)
   if (!isRecord(c) || !isRecord(p)) return null
   const choice: TravelOrderChoice = {
-    busiId: text(c.busiId),
-    travelId: text(c.travelId),
-    travelName: text(c.travelName),
-    skuId: text(c.skuId),
-    startCityId: text(c.startCityId),
-    startCityName: text(c.startCityName),
-    packageId: text(c.packageId),
-    packageName: text(c.packageName),
+    busiId: textOf(c.busiId),
+    travelId: textOf(c.travelId),
+    travelName: textOf(c.travelName),
+    skuId: textOf(c.skuId),
+    startCityId: textOf(c.startCityId),
+    startCityName: textOf(c.startCityName),
+    packageId: textOf(c.packageId),
+    packageName: textOf(c.packageName),
     price: Number(c.price),
     stock: Number(c.stock),
-    startDate: text(c.startDate),
+    startDate: textOf(c.startDate),
   }
   const priceCents = toCents(c.price)
   if (bookingBlock(choice) || !choice.travelId || priceCents === null || priceCents < 0) return null

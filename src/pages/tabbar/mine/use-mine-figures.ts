@@ -3,7 +3,7 @@ import { serverAPI } from '@/api'
 import type { CommunityUserCounts } from '@/api/models/community'
 import type { FootpointCnt, PointAccount } from '@/api/models/account'
 import { loginToken as token } from '@/api/session'
-import { isRecord, replyData, replyRecord } from '@/api/reply'
+import { isRecord, noReplyAsNull, replyData, replyRecord } from '@/api/reply'
 import type { Loose } from '@/api/types'
 
 export type UserCounts = Partial<Record<keyof CommunityUserCounts, unknown>>
@@ -44,14 +44,14 @@ export function useMineFigures() {
   async function getUserHomeCnt() {
     const asked = token()
     if (!asked) return
-    const reply = await serverAPI.communityUser.getUserHomeCnt({}).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.communityUser.getUserHomeCnt({}))
     if (isRecord(replyData(reply))) take(asked, () => (userCntInfo.value = replyRecord(reply)))
   }
 
   async function getUserIntegral() {
     const asked = token()
     if (!asked) return
-    const reply = await serverAPI.user.getUserIntegral({}).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.user.getUserIntegral({}))
     const { detail } = replyRecord(reply)
     if (isRecord(detail)) take(asked, () => (integralInfo.value = detail))
   }
@@ -59,7 +59,7 @@ export function useMineFigures() {
   async function getUserFootpointCnt() {
     const asked = token()
     if (!asked) return
-    const reply = await serverAPI.user.getUserFootpointCnt({}).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.user.getUserFootpointCnt({}))
     const { detail } = replyRecord(reply)
     if (isRecord(detail)) take(asked, () => (footpointCnt.value = detail))
   }

@@ -6,6 +6,7 @@
 import { ref } from 'vue'
 import { appDocPath, chatSucceeded, liveChat, type ChatEvent } from '@/platform/live-chat'
 import { LIKE_COMMAND, type ChatMessage, type OnlineCountEvent } from './live-room'
+import { textOf } from '@/api/reply'
 
 /** Lines the list keeps besides the notice: a long broadcast must not grow the page without end. */
 export const MAX_CHAT_LINES = 200
@@ -39,8 +40,6 @@ export interface LiveChatHooks {
   /** the audience could not join: the room is not on air */
   joinRefused(): void
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function useLiveChat(settings: () => LiveChatSettings, hooks: LiveChatHooks, texts: { notice: ChatMessage; memberEnter: string }) {
   const plugin = liveChat()
@@ -80,11 +79,11 @@ export function useLiveChat(settings: () => LiveChatSettings, hooks: LiveChatHoo
     if (!ours(e)) return
     if (e.eventType === 'onRecvGroupTextMessage') {
       const sender = (e.sender && typeof e.sender === 'object' ? e.sender : {}) as Record<string, unknown>
-      append({ userId: text(sender.userId), userName: text(sender.nickName), message: text(e.text) }, true)
+      append({ userId: textOf(sender.userId), userName: textOf(sender.nickName), message: textOf(e.text) }, true)
     } else if (e.eventType === 'onRecvGroupCustomMessage') {
       let msg: unknown
       try {
-        msg = JSON.parse(text(e.customData))
+        msg = JSON.parse(textOf(e.customData))
       } catch {
         return
       }
@@ -97,7 +96,7 @@ export function useLiveChat(settings: () => LiveChatSettings, hooks: LiveChatHoo
     if (e.eventType === 'onMemberEnter') {
       const first = Array.isArray(e.memberList) ? (e.memberList[0] as Record<string, unknown> | undefined) : undefined
       if (first && typeof first === 'object') {
-        append({ userId: text(first.userId), userName: text(first.nickName), message: texts.memberEnter }, true)
+        append({ userId: textOf(first.userId), userName: textOf(first.nickName), message: texts.memberEnter }, true)
       }
       refreshCount('enter')
     } else if (e.eventType === 'onMemberLeave') {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { serverAPI } from '@/api'
-import { isOk, isRecord, replyRecord } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyRecord } from '@/api/reply'
 import type { LiveDetail } from '@/api/models/live'
 import type { Loose } from '@/api/types'
 import { roomSucceeded, type LiveRoomOps, type RoomEvent } from '@/platform/live-room'
@@ -81,7 +81,7 @@ export class AudienceSession {
   private loadingShown = false
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly likes = createLikeReporter(async (likeCnt) => {
-    const reply = await serverAPI.live.fetchLiveLikeCntToServer({ liveId: this.state.roomId, likeCnt }).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.live.fetchLiveLikeCntToServer({ liveId: this.state.roomId, likeCnt }))
     return isOk(reply)
   })
 
@@ -112,7 +112,7 @@ export class AudienceSession {
   }
 
   private async askCounters() {
-    const reply = await serverAPI.live.getLiveInfo({ liveId: this.state.roomId }).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.live.getLiveInfo({ liveId: this.state.roomId }))
     if (this.closing || !isOk(reply)) return
     const info = replyRecord(reply)
     const view = Number(info.viewCnt)
@@ -122,7 +122,7 @@ export class AudienceSession {
   }
 
   private reportView() {
-    void serverAPI.live.fetchLiveViewCntToServer({ liveId: this.state.roomId, viewCnt: 1 }).catch(() => null)
+    void noReplyAsNull(serverAPI.live.fetchLiveViewCntToServer({ liveId: this.state.roomId, viewCnt: 1 }))
   }
 
   private roomError() {
@@ -196,7 +196,7 @@ export class AudienceSession {
   }
 
   private async askSignature(): Promise<boolean> {
-    const reply = await serverAPI.live.getLiveUserSign().catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.live.getLiveUserSign())
     if (this.closing) return false
     const data = isOk(reply) ? replyRecord(reply) : null
     const user = data && isRecord(data.userInfo) ? data.userInfo : null
@@ -215,7 +215,7 @@ export class AudienceSession {
   }
 
   private async askDetail() {
-    const reply = await serverAPI.live.getLiveDetail({ liveId: this.state.roomId }).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.live.getLiveDetail({ liveId: this.state.roomId }))
     if (!isOk(reply)) return
     const detail = replyRecord(reply).detail
     if (!isRecord(detail)) return

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { serverAPI } from '@/api'
-import { isOk, noReplyAsNull, replyRecord } from '@/api/reply'
+import { isOk, noReplyAsNull, replyRecord, textOf } from '@/api/reply'
 import { roomSucceeded, type LiveRoomOps, type RoomEvent, type RoomResult } from '@/platform/live-room'
 import { likeValue, streamIdOf } from '../components/live-room'
 
@@ -53,7 +53,6 @@ export function beautyLevel(v: unknown): number {
 }
 
 const count = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.floor(v) : null)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * One broadcast of a room: the set-up of the camera view, the start, pause and continue,
@@ -190,12 +189,12 @@ export class AnchorSession {
     if (this.gone) return
     const data = replyRecord(res)
     const user = replyRecord({ code: 0, data: data.userInfo })
-    const sign = text(data.sign)
-    if (isOk(res) && sign && text(user.userId)) {
+    const sign = textOf(data.sign)
+    if (isOk(res) && sign && textOf(user.userId)) {
       this.state.userSig = sign
-      this.state.userId = text(user.userId)
-      this.state.userName = text(user.nickName) || this.state.userName
-      this.state.avatarUrl = text(user.avatar)
+      this.state.userId = textOf(user.userId)
+      this.state.userName = textOf(user.nickName) || this.state.userName
+      this.state.avatarUrl = textOf(user.avatar)
       return
     }
     // a show before the broadcast only; a live one keeps the credentials it started with

@@ -1,18 +1,16 @@
 import type { PlaceLabel, PostDetail } from '@/api/models/community'
 import type { Loose } from '@/api/types'
 import type { SwiperItem } from '@/components/zk/zk-swiper/types'
-import { isRecord } from '@/api/reply'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { isRecord, textOf } from '@/api/reply'
 
 /** A server text whose "\n" pairs (a backslash and the letter n) stand for line breaks. */
 export function withLineBreaks(v: unknown): string {
-  return text(v).replace(/\\n/g, '\n')
+  return textOf(v).replace(/\\n/g, '\n')
 }
 
 /** "发表于 " and the date of a date-time text, "-" when there is none. */
 export function publishedLine(publishDate: unknown): string {
-  return `发表于 ${text(publishDate).slice(0, 10) || '-'}`
+  return `发表于 ${textOf(publishDate).slice(0, 10) || '-'}`
 }
 
 export interface NoteView {
@@ -30,19 +28,19 @@ export interface NoteView {
 
 /** What the note page draws of a detail record; lists that are missing or of another shape are empty. */
 export function noteView(d: Loose<PostDetail>): NoteView {
-  const pictures = Array.isArray(d.picList) ? d.picList.map(text).filter(Boolean) : []
+  const pictures = Array.isArray(d.picList) ? d.picList.map(textOf).filter(Boolean) : []
   const places = Array.isArray(d.poiList) ? (d.poiList as unknown[]).filter(isRecord) : []
-  const topics = Array.isArray(d.topicList) ? d.topicList.map(text).filter(Boolean) : []
+  const topics = Array.isArray(d.topicList) ? d.topicList.map(textOf).filter(Boolean) : []
   return {
-    contentId: text(d.contentId),
-    userId: text(d.userId),
-    avatar: text(d.avatar),
-    nickName: text(d.nickName),
-    title: text(d.title),
+    contentId: textOf(d.contentId),
+    userId: textOf(d.userId),
+    avatar: textOf(d.avatar),
+    nickName: textOf(d.nickName),
+    title: textOf(d.title),
     content: withLineBreaks(d.content),
-    pic: text(d.pic),
+    pic: textOf(d.pic),
     pictures,
-    place: places.length ? text((places[0] as Partial<PlaceLabel>).label) : '',
+    place: places.length ? textOf((places[0] as Partial<PlaceLabel>).label) : '',
     topics,
   }
 }

@@ -2,7 +2,7 @@ import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { serverAPI } from '@/api'
 import type { PostCard, PostDetail, PostListResult } from '@/api/models/community'
 import type { Loose } from '@/api/types'
-import { isOk, isRecord, replyRecord } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyRecord, textOf } from '@/api/reply'
 import { withLikes } from '@/components/post-list/post-card'
 import { usePager } from '@/composables/use-pager'
 
@@ -23,23 +23,21 @@ export interface LoveDetail {
   contentId: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** What the overlays and the player read of a record, whatever shape it came in. */
 export function feedView(item: FeedRecord | null | undefined) {
   const r: Record<string, unknown> = isRecord(item) ? item : {}
   const places = Array.isArray(r.poiList) ? (r.poiList as unknown[]).filter(isRecord) : []
-  const topics = Array.isArray(r.topicList) ? (r.topicList as unknown[]).map(text).filter(Boolean) : []
-  const count = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? text(v) : '0')
+  const topics = Array.isArray(r.topicList) ? (r.topicList as unknown[]).map(textOf).filter(Boolean) : []
+  const count = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? textOf(v) : '0')
   return {
-    contentId: text(r.contentId),
-    url: text(r.url),
-    pic: text(r.pic),
-    title: text(r.title),
-    userId: text(r.userId),
-    avatar: text(r.avatar),
-    nickName: text(r.nickName),
-    place: places.length ? text(places[0].label) : '',
+    contentId: textOf(r.contentId),
+    url: textOf(r.url),
+    pic: textOf(r.pic),
+    title: textOf(r.title),
+    userId: textOf(r.userId),
+    avatar: textOf(r.avatar),
+    nickName: textOf(r.nickName),
+    place: places.length ? textOf(places[0].label) : '',
     topics,
     liked: r.liked === true,
     likeCnt: count(r.likeCnt),
@@ -73,7 +71,7 @@ export function createSettleTracker() {
 /** The records of every copy of a post take a like the server has taken. */
 export function applyLove(list: FeedRecord[], detail: LoveDetail): void {
   for (const r of list) {
-    if (text(r.contentId) !== detail.contentId || !detail.contentId) continue
+    if (textOf(r.contentId) !== detail.contentId || !detail.contentId) continue
     const count = Number(r.likeCnt)
     r.liked = detail.value === 1
     r.likeCnt = Math.max(0, (Number.isFinite(count) ? count : 0) + detail.value)
@@ -87,8 +85,8 @@ export function applyLove(list: FeedRecord[], detail: LoveDetail): void {
 export function withoutRepeats(list: readonly FeedRecord[]): FeedRecord[] {
   const out: FeedRecord[] = []
   for (const r of list) {
-    const id = text(r.contentId)
-    if (id && id === text(out.at(-1)?.contentId)) continue
+    const id = textOf(r.contentId)
+    if (id && id === textOf(out.at(-1)?.contentId)) continue
     out.push(r)
   }
   return out
@@ -136,7 +134,7 @@ export function useVideoFeed() {
     if (!id) return
     const mine = ++asked
     detailLoading.value = true
-    const reply = await serverAPI.community.getVideoDetail({ contentId: id }).catch(() => null)
+    const reply = await noReplyAsNull(serverAPI.community.getVideoDetail({ contentId: id }))
     if (mine !== asked) return
     detailLoading.value = false
     const detail = isOk(reply) ? replyRecord(reply).detail : undefined

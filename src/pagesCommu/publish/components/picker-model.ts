@@ -1,7 +1,7 @@
 import { ref, watch, type Ref } from 'vue'
 import type { DictItem, PageResult, ServiceReply } from '@/api/types'
 import type { ActivityOption, OptionSearchQuery, PlaceOption } from '@/api/models/general'
-import { asList, isRecord } from '@/api/reply'
+import { asList, isRecord, textOf } from '@/api/reply'
 import { toast } from '@/platform/ui'
 import { usePager, type PagerOptions } from '@/composables/use-pager'
 
@@ -28,14 +28,13 @@ export function distanceText(distance: unknown): string {
   return d > 1000 ? `${(d / 1000).toFixed(2)}km` : `${d}m`
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const key = (v: unknown): Key | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v !== '' ? v : null)
 
 /** Columns as the picker lists them: those without an id are left out. */
 export function columnOptions(list: unknown): DictItem[] {
   return asList(Array.isArray(list) ? list : []).filter(isRecord).flatMap((e) => {
     const id = key(e.id)
-    return id === null ? [] : [{ ...e, id: String(id), label: text(e.label) }]
+    return id === null ? [] : [{ ...e, id: String(id), label: textOf(e.label) }]
   })
 }
 
@@ -47,14 +46,14 @@ export function topicOptions(list: unknown): string[] {
 export function activityOptions(list: unknown): ActivityOption[] {
   return (Array.isArray(list) ? list : []).filter(isRecord).flatMap((e) => {
     const actId = key(e.actId)
-    return actId === null ? [] : [{ ...e, actId, actName: text(e.actName) }]
+    return actId === null ? [] : [{ ...e, actId, actName: textOf(e.actName) }]
   })
 }
 
 export function placeOptions(list: unknown): PlaceOption[] {
   return (Array.isArray(list) ? list : []).filter(isRecord).flatMap((e) => {
     const id = key(e.id)
-    return id === null ? [] : [{ ...e, id, label: text(e.label), address: text(e.address), distance: e.distance as number }]
+    return id === null ? [] : [{ ...e, id, label: textOf(e.label), address: textOf(e.address), distance: e.distance as number }]
   })
 }
 

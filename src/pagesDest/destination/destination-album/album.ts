@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { MediaItem, ServiceReply } from '@/api/types'
-import { isOk, isRecord, replyList } from '@/api/reply'
+import { isOk, isRecord, noReplyAsNull, replyList, stringOf } from '@/api/reply'
 
 /** One tab of an album page: a picture type's id, "pic" or "video". */
 export interface AlbumTab {
@@ -19,8 +19,6 @@ export interface AlbumEntry {
 export const VIDEO_TAB: AlbumTab = { id: 'video', label: '视频' }
 export const PIC_VIDEO_TABS: AlbumTab[] = [{ id: 'pic', label: '图片' }, VIDEO_TAB]
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 export type MediaReply = ServiceReply<{ list?: MediaItem[] }> | null | undefined
 
 /** The entries of a list reply; entries of another shape give none. */
@@ -31,14 +29,14 @@ function entriesOf(reply: MediaReply): Record<string, unknown>[] {
 /** Picture entries as the album view shows them, captions kept. */
 export function picEntries(reply: MediaReply): AlbumEntry[] {
   return entriesOf(reply).map((e) => {
-    const title = text(e.title)
-    return title ? { pic: text(e.pic), title } : { pic: text(e.pic) }
+    const title = stringOf(e.title)
+    return title ? { pic: stringOf(e.pic), title } : { pic: stringOf(e.pic) }
   })
 }
 
 /** Video entries turned into poster and address; a video's caption is not carried over. */
 export function videoEntries(reply: MediaReply): AlbumEntry[] {
-  return entriesOf(reply).map((e) => ({ pic: text(e.pic), video: text(e.url) }))
+  return entriesOf(reply).map((e) => ({ pic: stringOf(e.pic), video: stringOf(e.url) }))
 }
 
 /**
@@ -54,13 +52,13 @@ export function usePicVideoAlbum(load: { pics: () => Promise<MediaReply>; videos
 
   async function getPics() {
     const mine = ++asks.pics
-    const reply = await load.pics().catch(() => null)
+    const reply = await noReplyAsNull(load.pics())
     if (mine === asks.pics && isOk(reply)) pics.value = picEntries(reply)
   }
 
   async function getVideos() {
     const mine = ++asks.videos
-    const reply = await load.videos().catch(() => null)
+    const reply = await noReplyAsNull(load.videos())
     if (mine === asks.videos && isOk(reply)) videos.value = videoEntries(reply)
   }
 

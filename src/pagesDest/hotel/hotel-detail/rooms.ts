@@ -1,5 +1,5 @@
 import type { HotelDetail, RoomGoods } from '@/api/models/hotel'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import type { Loose } from '@/api/types'
 import type { CalendarSelection } from '@/components/zk/zk-calendar/types'
 import { buildUrl } from '@/platform/router/query'
@@ -21,15 +21,13 @@ export interface Stay {
   dayCount: number
 }
 
-const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** The goods of a reply's list under their room type's id; entries without one belong to none. */
 export function groupGoods(list: unknown): GoodsGrouping {
   const out: GoodsGrouping = {}
   if (!Array.isArray(list)) return out
   for (const g of list) {
     if (!isRecord(g)) continue
-    const key = idText(g.roomTypeId)
+    const key = textOf(g.roomTypeId)
     if (!key) continue
     ;(out[key] ??= []).push(g as Goods)
   }
@@ -61,7 +59,7 @@ export function goodsPrice(g: Goods | undefined, field: 'lowPrice' | 'lowOriginP
 }
 
 /** A goods can be booked when it has an id and a price. */
-export const isBookable = (g: Goods | undefined): boolean => !!idText(g?.roomId) && goodsPrice(g, 'lowPrice') !== null
+export const isBookable = (g: Goods | undefined): boolean => !!textOf(g?.roomId) && goodsPrice(g, 'lowPrice') !== null
 
 /** Whole nights from one date text to another; null when either is unreadable. */
 export function nightsBetween(start: string, end: string): number | null {
@@ -94,7 +92,7 @@ export function stayOf(selection: CalendarSelection | null | undefined): Stay | 
 /** The hotel order form's route for a goods and a stay; the values go through the one query encoder. */
 export function bookingUrl(detail: Loose<HotelDetail>, roomId: string, stay: Stay): string {
   return buildUrl(ROUTES.hotelOrderNew, {
-    hotelId: idText(detail.hotelId),
+    hotelId: textOf(detail.hotelId),
     hotelName: typeof detail.hotelName === 'string' ? detail.hotelName : '',
     roomId,
     start: stay.startDate,

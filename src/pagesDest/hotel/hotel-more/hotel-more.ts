@@ -1,17 +1,15 @@
 import type { HotelInfo } from '@/api/models/hotel'
 import type { FacilityItem } from '@/api/types'
-import { isRecord } from '@/api/reply'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { isRecord, textOf } from '@/api/reply'
 
 /** The information as the page shows it, whatever shape the reply's data has. */
 export function hotelInfoOf(data: unknown): HotelInfo {
   const d = isRecord(data) ? data : {}
   return {
     ...d,
-    hotelName: text(d.hotelName),
-    descp: text(d.descp),
-    openTime: text(d.openTime),
+    hotelName: textOf(d.hotelName),
+    descp: textOf(d.descp),
+    openTime: textOf(d.openTime),
     support: Array.isArray(d.support) ? (d.support.filter(isRecord) as FacilityItem[]) : [],
   }
 }

@@ -1,6 +1,6 @@
 import type { MapPoi } from '@/api/models/map'
 import type { MapMarker } from '@/platform/map-view'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 
 export const MARKER_SIZE = 40
 export const CHOSEN_MARKER_SIZE = 50
@@ -14,8 +14,6 @@ export interface PoiMarker extends MapMarker {
   pic: string
   addr: string
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** One marker per place of the list reply, in its order, each at the normal size. */
 export function poiMarkers(list: unknown, iconPath: string): PoiMarker[] {

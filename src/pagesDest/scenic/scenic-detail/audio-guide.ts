@@ -1,8 +1,7 @@
 import type { AudioGuideTrack, ScenicDetail } from '@/api/models/scenic'
 import type { AudioPlayItem } from '@/platform/audio'
 import type { Loose } from '@/api/types'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { textOf } from '@/api/reply'
 
 /** The first track of a language in a spot's audio list; none without one. */
 export function trackOf(detail: Loose<ScenicDetail> | null | undefined, lang: string): AudioGuideTrack | undefined {
@@ -15,14 +14,14 @@ export function trackOf(detail: Loose<ScenicDetail> | null | undefined, lang: st
 export function audioPlayItem(detail: Loose<ScenicDetail> | null | undefined, lang: string): AudioPlayItem {
   const track = trackOf(detail, lang)
   const en = lang === 'en'
-  const titled = !!text(track?.audioTitle)
+  const titled = !!textOf(track?.audioTitle)
   const duration = Number(track?.audioDuration)
   return {
-    id: `${text(detail?.scenicId)}${lang}`,
-    src: text(track?.audioPath),
+    id: `${textOf(detail?.scenicId)}${lang}`,
+    src: textOf(track?.audioPath),
     title: titled ? (en ? 'Voice Introduction' : '语音讲解') : en ? 'No Audio' : '暂无讲解',
     singer: en ? 'Official' : '官方',
     duration: Number.isFinite(duration) && duration > 0 ? duration : 0,
-    coverImgUrl: text(detail?.pic),
+    coverImgUrl: textOf(detail?.pic),
   }
 }

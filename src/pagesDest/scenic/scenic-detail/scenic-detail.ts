@@ -2,6 +2,7 @@ import type { ScenicDetail } from '@/api/models/scenic'
 import { buildUrl } from '@/platform/router/query'
 import type { Loose } from '@/api/types'
 import { ROUTES } from '@/pages.routes'
+import { textOf } from '@/api/reply'
 
 /** One tile of a tool grid. */
 export interface ShortcutItem {
@@ -15,17 +16,15 @@ export interface ShortcutItem {
 
 export const VOICE_LINK = 'voice'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The five tools of a spot, built from its current record. */
 export function shortcutsOf(detail: Loose<ScenicDetail>): ShortcutItem[] {
-  const at = { lng: text(detail.addrLng), lat: text(detail.addrLat) }
+  const at = { lng: textOf(detail.addrLng), lat: textOf(detail.addrLat) }
   return [
     { icon: 'yuyinjiangjie', label: '语音讲解', color: '#009688', link: VOICE_LINK },
     { icon: 'toilet-white', label: '找厕所', color: '#867AE9', link: buildUrl(ROUTES.toilet, at) },
     { icon: 'parking-white', label: '找停车场', color: '#1B9CFC', link: buildUrl(ROUTES.parking, at) },
-    { icon: 'map-guide-white', label: '地图导览', color: '#FFD502', link: text(detail.guideUrl) },
-    { icon: 'vr-white', label: 'VR全景', color: '#FF5A57', link: text(detail.vrUrl) },
+    { icon: 'map-guide-white', label: '地图导览', color: '#FFD502', link: textOf(detail.guideUrl) },
+    { icon: 'vr-white', label: 'VR全景', color: '#FF5A57', link: textOf(detail.vrUrl) },
   ]
 }
 

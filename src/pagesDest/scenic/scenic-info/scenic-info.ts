@@ -1,16 +1,15 @@
 import type { ScenicInfo, TicketPolicy } from '@/api/models/scenic'
 import type { FacilityItem } from '@/api/types'
-import { isRecord } from '@/api/reply'
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { isRecord, textOf } from '@/api/reply'
 
 /** The information as the page shows it, whatever shape the reply's data has. */
 export function scenicInfoOf(data: unknown): ScenicInfo {
   const d = isRecord(data) ? data : {}
   return {
     ...d,
-    scenicName: text(d.scenicName),
-    descp: text(d.descp),
-    openTime: text(d.openTime),
+    scenicName: textOf(d.scenicName),
+    descp: textOf(d.descp),
+    openTime: textOf(d.openTime),
     ticketPolicy: Array.isArray(d.ticketPolicy) ? (d.ticketPolicy.filter(isRecord) as TicketPolicy[]) : [],
     support: Array.isArray(d.support) ? (d.support.filter(isRecord) as FacilityItem[]) : [],
   }

@@ -1,3 +1,4 @@
+import { idOf } from '@/api/reply'
 import type { TripPlan, TripPlanDay, TripPlanHotelItem, TripPlanScenicItem } from '@/api/models/trip'
 import { centsToYuan, sumCents, timesCents, toCents, type Cents } from '@/utils/money'
 
@@ -119,11 +120,10 @@ export function planToSave(detail: Partial<TripPlan>, title: string, days: TripP
 
 /** The id of a stored plan in a save reply: `data.routeId`, `data.detail.routeId`, or `data` itself. */
 export function savedRouteId(data: unknown): string {
-  const idText = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const rec = data as Record<string, unknown>
     const detail = rec.detail
-    return idText(rec.routeId) || (detail && typeof detail === 'object' ? idText((detail as Record<string, unknown>).routeId) : '')
+    return idOf(rec.routeId) || (detail && typeof detail === 'object' ? idOf((detail as Record<string, unknown>).routeId) : '')
   }
-  return idText(data)
+  return idOf(data)
 }

@@ -1,3 +1,5 @@
+import { textOf } from '@/api/reply'
+
 export interface VrItem {
   name: string
   tag: string
@@ -13,15 +15,13 @@ export const VR_TABS: Array<{ id: VrKind; label: string }> = [
   { id: 'hotel', label: '美宿VR' },
 ]
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** A listed spot or hotel as the VR card shows it, kept whole with its name and one tag. */
 export function vrItemOf(kind: VrKind, row: { readonly [key: string]: unknown }): VrItem {
   return {
     ...row,
-    name: text(kind === 'scenic' ? row.scenicName : row.hotelName),
-    tag: text(kind === 'scenic' ? row.scenicLevelName : row.level),
-    pic: text(row.pic),
-    vrUrl: text(row.vrUrl),
+    name: textOf(kind === 'scenic' ? row.scenicName : row.hotelName),
+    tag: textOf(kind === 'scenic' ? row.scenicLevelName : row.level),
+    pic: textOf(row.pic),
+    vrUrl: textOf(row.vrUrl),
   }
 }

@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { toast } from '@/platform/ui'
 import { serverAPI } from '@/api'
-import { asRecord, isNoReply, isOk, replyList, replyRecord } from '@/api/reply'
+import { asRecord, isOk, noReplyAsNull, replyList, replyRecord, textOf } from '@/api/reply'
 import type { RoomGoods, RoomSku } from '@/api/models/hotel'
-import type { Loose, ServiceReply } from '@/api/types'
+import type { Loose } from '@/api/types'
 import { useOrderSubmit } from '@/pagesMall/order/use-order-submit'
 import { hotelOrder } from '@/pagesMall/order/order-document'
 import { centsToYuan } from '@/utils/money'
@@ -40,17 +40,6 @@ export interface HotelFormQuery {
   days?: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
-async function answer<T>(p: Promise<ServiceReply<T>>): Promise<ServiceReply<T> | null> {
-  try {
-    return await p
-  } catch (e) {
-    if (isNoReply(e)) return null
-    throw e
-  }
-}
-
 /**
  * The hotel order form: the stay from the query, the room goods and their nights priced on every
  * show, the rooms with one guest each, the contact and arrival, the amounts, and the submit.
@@ -76,9 +65,9 @@ export function useHotelOrderForm() {
   const remark = ref('')
 
   const title = computed(() => (taken.value ? hotelName.value : '订单填写'))
-  const roomName = computed(() => text(goodsDetail.value.name))
-  const notice = computed(() => text(goodsDetail.value.reserve))
-  const policy = computed(() => text(goodsDetail.value.refund))
+  const roomName = computed(() => textOf(goodsDetail.value.name))
+  const notice = computed(() => textOf(goodsDetail.value.reserve))
+  const policy = computed(() => textOf(goodsDetail.value.refund))
   const totalCents = computed(() => stayTotalCents(initDatePriceL.value, total.value))
   // hotel orders carry their amounts as plain numbers of yuan, and the form shows them as they are sent
   const totalAmount = computed(() => String(centsToYuan(totalCents.value)))
@@ -100,14 +89,14 @@ export function useHotelOrderForm() {
 
   async function getDetail() {
     const mine = ++detailSeq
-    const reply = await answer(serverAPI.hotel.getHotelGoodsDetail({ hotelId: hotelId.value, roomId: roomId.value }))
+    const reply = await noReplyAsNull(serverAPI.hotel.getHotelGoodsDetail({ hotelId: hotelId.value, roomId: roomId.value }))
     if (mine !== detailSeq || !isOk(reply)) return
     goodsDetail.value = replyRecord(reply)
   }
 
   async function getSku() {
     const mine = ++skuSeq
-    const reply = await answer(serverAPI.hotel.getHotelGoodsSku({ hotelId: hotelId.value, roomId: roomId.value, current: 1, pageSize: 200 }))
+    const reply = await noReplyAsNull(serverAPI.hotel.getHotelGoodsSku({ hotelId: hotelId.value, roomId: roomId.value, current: 1, pageSize: 200 }))
     if (mine !== skuSeq || !isOk(reply)) return
     const first = replyList(reply)[0]
     skuInfo.value = first ? asRecord(first) : null
@@ -150,13 +139,13 @@ export function useHotelOrderForm() {
     if (problem) return toast(problem)
     await send(
       hotelOrder({
-        busiId: text(goodsDetail.value.busiId),
+        busiId: textOf(goodsDetail.value.busiId),
         hotelId: hotelId.value,
         hotelName: hotelName.value,
         roomId: roomId.value,
         roomName: roomName.value,
-        roomPic: text(goodsDetail.value.pic),
-        skuId: text(skuInfo.value?.skuId),
+        roomPic: textOf(goodsDetail.value.pic),
+        skuId: textOf(skuInfo.value?.skuId),
         startDate: startDate.value,
         endDate: endDate.value,
         checkInTime: checkInTime.value,

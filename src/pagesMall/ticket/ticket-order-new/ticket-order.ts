@@ -1,6 +1,6 @@
 import type { Loose, PriceCalendarEntry } from '@/api/types'
 import type { Ticket } from '@/api/models/mall'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import { DAY_MS, addDays, dateStrTrans, dayStamp, formatDate } from '@/utils/date'
 import { toCents } from '@/utils/money'
 
@@ -15,8 +15,6 @@ export interface DateCell {
   stock: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** The ticket can be booked for the same day: the flag as true, 1 or its text. */
 export function isTodayUse(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true'
@@ -27,7 +25,7 @@ export function isTodayUse(flag: unknown): boolean {
  * that does not read as one never counts as passed.
  */
 export function isLate(endTime: unknown, now: Date): boolean {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(text(endTime))
+  const m = /^(\d{1,2}):(\d{2})$/.exec(textOf(endTime).trim())
   if (!m) return false
   const h = Number(m[1])
   const min = Number(m[2])
@@ -44,7 +42,7 @@ export function isLate(endTime: unknown, now: Date): boolean {
 export function disabledDatesOf(ticket: Loose<Ticket>, now: Date, current: readonly string[] = []): string[] {
   const today = formatDate(now)
   if (isTodayUse(ticket.todayUse)) return isLate(ticket.endTime, now) ? [today] : [...current]
-  const n = Number(text(ticket.endTime))
+  const n = Number(textOf(ticket.endTime).trim())
   const days = Number.isFinite(n) && n > 1 ? Math.min(Math.ceil(n), MAX_LEAD_DAYS) : 1
   const base = dayStamp(today)!
   return Array.from({ length: days }, (_, i) => formatDate(new Date(addDays(base, i))))
@@ -69,13 +67,13 @@ export function dateCells(list: readonly Loose<PriceCalendarEntry>[], now: Date)
   return [0, 1, 2].map((i) => {
     const date = formatDate(new Date(now.getTime() + i * DAY_MS))
     const entry = entryOf(list, date)
-    return { date, dateLable: dateStrTrans(date).cnMonthDay, price: entry ? text(entry.price) : '', stock: entry ? stockOf(entry) : 0 }
+    return { date, dateLable: dateStrTrans(date).cnMonthDay, price: entry ? textOf(entry.price).trim() : '', stock: entry ? stockOf(entry) : 0 }
   })
 }
 
 /** "￥" and the price, the bare price when it is zero, nothing without a price. */
 export function priceLine(price: unknown): string {
-  const p = text(price)
+  const p = textOf(price).trim()
   if (!p) return ''
   return toCents(p) === 0 ? p : `￥${p}`
 }

@@ -1,8 +1,10 @@
 import { ref, type Ref } from 'vue'
 import type { ListData, SetDefaultForm } from '@/api/models/account'
 import type { ServiceReply } from '@/api/types'
-import { isOk, isRecord, noReplyAsNull, replyList } from '@/api/reply'
-import { nextDefault, textOf, withDefault, type DefaultMarked } from '@/composables/records'
+import { isOk, isRecord, noReplyAsNull, replyList, textOf } from '@/api/reply'
+import { nextDefault, withDefault, type DefaultMarked } from '@/composables/records'
+import { useRecordsI18n } from '@/locale/use-records-i18n'
+import { toast } from '@/platform/ui'
 
 export interface RecordListApi<T> {
   list(): Promise<ServiceReply<ListData<T>> | null | undefined>
@@ -15,6 +17,7 @@ export interface RecordListApi<T> {
  * moves at once on a tap and goes back if the server does not take it; one change at a time.
  */
 export function useRecordList<T extends DefaultMarked>(api: RecordListApi<T>) {
+  const { t } = useRecordsI18n()
   const records = ref([]) as Ref<T[]>
   /** the record whose default change waits for the server */
   const pending = ref<string | null>(null)
@@ -48,6 +51,8 @@ export function useRecordList<T extends DefaultMarked>(api: RecordListApi<T>) {
       const id = textOf(r.recordId)
       return before.has(id) ? { ...r, isDefault: before.get(id) } : r
     })
+    // a refusal was shown by the request client; a missing reply is told here
+    if (reply === null) toast({ title: t('records.networkError'), icon: 'none' })
     return false
   }
 

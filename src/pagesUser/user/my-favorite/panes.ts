@@ -1,5 +1,5 @@
 import { serverAPI } from '@/api'
-import { isOk, isRecord, replyData } from '@/api/reply'
+import { isOk, isRecord, replyData, textOf } from '@/api/reply'
 import type { PostCard } from '@/api/models/community'
 import type { Loose, PageQuery, PageResult, ServiceReply } from '@/api/types'
 
@@ -20,8 +20,6 @@ export const CONTENT_PAGE_SIZE = 6
 /** A post of the content pane: whether it came as a favourite or as a like, and whether it is liked. */
 export type FavEntry = Loose<PostCard> & { liked: boolean; favFrom: 'fav' | 'like' }
 
-const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /**
  * The cards of one page of favourites and likes: the favourites first, then the likes, each in
  * the reply's order and none dropped as a repeat. A card is liked when the likes name its post,
@@ -31,10 +29,10 @@ export function favLikeEntries(data: unknown): { entries: FavEntry[]; total: num
   const d = isRecord(data) ? data : {}
   const favs = Array.isArray(d.favList) ? d.favList.filter(isRecord) : []
   const likes = Array.isArray(d.likeList) ? d.likeList : []
-  const liked = new Set(likes.map((l) => (isRecord(l) ? idOf(l.contentId) : idOf(l))).filter(Boolean))
+  const liked = new Set(likes.map((l) => (isRecord(l) ? textOf(l.contentId) : textOf(l))).filter(Boolean))
   const entry = (p: Record<string, unknown>, favFrom: FavEntry['favFrom']): FavEntry => ({
     ...(p as Loose<PostCard>),
-    liked: liked.has(idOf(p.contentId)),
+    liked: liked.has(textOf(p.contentId)),
     favFrom,
   })
   const total = Number(d.total)

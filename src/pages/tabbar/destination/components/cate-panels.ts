@@ -7,6 +7,7 @@ import type { RouteListQuery } from '@/api/models/trip'
 import type { DictItem, PageResult, ServiceReply } from '@/api/types'
 import { buildUrl } from '@/platform/router/query'
 import { ROUTES } from '@/pages.routes'
+import { textOf } from '@/api/reply'
 
 export type PanelKind = 'scenic' | 'food' | 'hotel' | 'travel'
 
@@ -30,8 +31,6 @@ export interface PanelConfig {
 /** A preview asks for the first six records and offers the full list behind see more. */
 export const PREVIEW_SIZE = 6
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 type Reply = Promise<ServiceReply<PageResult<PanelRecord>>>
 type Query = Parameters<PanelConfig['list']>[0]
 
@@ -42,8 +41,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     filterField: 'tagId',
     initialTags: [],
     list: (q: Query) => serverAPI.scenic.getScenicList(q as unknown as ScenicListQuery) as Reply,
-    title: (r) => str(r.scenicName),
-    detailUrl: (r) => buildUrl(ROUTES.scenicDetail, { id: str(r.scenicId) }),
+    title: (r) => textOf(r.scenicName),
+    detailUrl: (r) => buildUrl(ROUTES.scenicDetail, { id: textOf(r.scenicId) }),
     moreUrl: (regionId) => buildUrl(ROUTES.scenicList, { id: regionId }),
   },
   food: {
@@ -52,8 +51,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     filterField: 'tagId',
     initialTags: [],
     list: (q: Query) => serverAPI.food.getFoodList(q as unknown as FoodListQuery) as Reply,
-    title: (r) => str(r.foodName),
-    detailUrl: (r) => buildUrl(ROUTES.foodDetail, { id: str(r.foodId) }),
+    title: (r) => textOf(r.foodName),
+    detailUrl: (r) => buildUrl(ROUTES.foodDetail, { id: textOf(r.foodId) }),
     moreUrl: (regionId) => buildUrl(ROUTES.foodList, { id: regionId }),
   },
   hotel: {
@@ -66,8 +65,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
       { id: 'minsu', label: '民宿' },
     ],
     list: (q: Query) => serverAPI.hotel.getHotelList(q as unknown as HotelListQuery) as Reply,
-    title: (r) => str(r.hotelName),
-    detailUrl: (r) => buildUrl(ROUTES.hotelDetail, { id: str(r.hotelId) }),
+    title: (r) => textOf(r.hotelName),
+    detailUrl: (r) => buildUrl(ROUTES.hotelDetail, { id: textOf(r.hotelId) }),
     moreUrl: (regionId, tagId) => buildUrl(ROUTES.hotelList, { id: regionId, type: tagId }),
   },
   travel: {
@@ -76,8 +75,8 @@ export const PANELS: Record<PanelKind, PanelConfig> = {
     filterField: 'tagId',
     initialTags: [],
     list: (q: Query) => serverAPI.travelRoute.getRouteList(q as unknown as RouteListQuery) as Reply,
-    title: (r) => str(r.routeName),
-    detailUrl: (r) => buildUrl(ROUTES.routeDetail, { id: str(r.routeId) }),
+    title: (r) => textOf(r.routeName),
+    detailUrl: (r) => buildUrl(ROUTES.routeDetail, { id: textOf(r.routeId) }),
     moreUrl: (regionId) => buildUrl(ROUTES.routeList, { id: regionId }),
   },
 }

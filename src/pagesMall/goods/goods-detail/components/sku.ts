@@ -1,6 +1,6 @@
 import type { Goods, GoodsSku, ProductSpec } from '@/api/models/mall'
 import type { Loose } from '@/api/types'
-import { isRecord } from '@/api/reply'
+import { isRecord, textOf } from '@/api/reply'
 import { isPriced, priceAsSent, timesCents, toCents, type Cents } from '@/utils/money'
 
 /**
@@ -14,16 +14,15 @@ export type Choice = Record<string, string>
 /** For each specification id, its value ids in the order shown. */
 export type SpecIndex = Record<string, string[]>
 
-const id = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function specsOf(list: readonly Loose<ProductSpec>[]): ProductSpec[] {
   return list.filter(isRecord).map((s) => ({
     ...s,
-    specId: id(s.specId),
+    specId: textOf(s.specId),
     specName: typeof s.specName === 'string' ? s.specName : '',
     specAttrList: (Array.isArray(s.specAttrList) ? s.specAttrList : [])
       .filter(isRecord)
-      .map((a) => ({ ...a, specAttrId: id(a.specAttrId), specAttrValue: typeof a.specAttrValue === 'string' ? a.specAttrValue : id(a.specAttrValue) }))
+      .map((a) => ({ ...a, specAttrId: textOf(a.specAttrId), specAttrValue: typeof a.specAttrValue === 'string' ? a.specAttrValue : textOf(a.specAttrValue) }))
       .filter((a) => a.specAttrId !== ''),
   }))
 }
@@ -31,10 +30,10 @@ export function specsOf(list: readonly Loose<ProductSpec>[]): ProductSpec[] {
 export function skusOf(list: readonly Loose<GoodsSku>[]): GoodsSku[] {
   return list.filter(isRecord).map((s) => ({
     ...s,
-    skuId: id(s.skuId),
+    skuId: textOf(s.skuId),
     price: s.price as number,
     stock: Number(s.stock) || 0,
-    skuAttrList: (Array.isArray(s.skuAttrList) ? s.skuAttrList : []).map(id),
+    skuAttrList: (Array.isArray(s.skuAttrList) ? s.skuAttrList : []).map(textOf),
   }))
 }
 

@@ -1,6 +1,6 @@
 import type { ProductSpec, TravelSku } from '@/api/models/mall'
 import type { Loose, PriceCalendarEntry } from '@/api/types'
-import { asList, isRecord } from '@/api/reply'
+import { asList, isRecord, textOf } from '@/api/reply'
 import { afterToday, dateStrTrans, today } from '@/utils/date'
 
 /** One choosable value of a spec: a start city or a package. */
@@ -34,22 +34,20 @@ export interface TravelSkuChange {
 export const START_CITY_SPEC = '101'
 export const PACKAGE_SPEC = '102'
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The values of one product attribute, in the server's order; none when the attribute is missing. */
 export function specOptions(specList: readonly Loose<ProductSpec>[] | null | undefined, specId: string): SpecOption[] {
-  const spec = asList<ProductSpec>(specList).find((s) => text(s.specId) === specId)
+  const spec = asList<ProductSpec>(specList).find((s) => textOf(s.specId) === specId)
   if (!spec) return []
   return asList(spec.specAttrList)
-    .filter((a) => text(a.specAttrId) !== '')
-    .map((a) => ({ id: text(a.specAttrId), label: text(a.specAttrValue) }))
+    .filter((a) => textOf(a.specAttrId) !== '')
+    .map((a) => ({ id: textOf(a.specAttrId), label: textOf(a.specAttrValue) }))
 }
 
 /** The first variant made of exactly this start city and this package, in either order. */
 export function matchSku(skuList: readonly Loose<TravelSku>[] | null | undefined, cityId: string, packageId: string): Loose<TravelSku> | undefined {
   if (!cityId || !packageId) return undefined
   return asList<TravelSku>(skuList).find((sku) => {
-    const attrs = Array.isArray(sku.skuAttrList) ? sku.skuAttrList.map(text) : []
+    const attrs = Array.isArray(sku.skuAttrList) ? sku.skuAttrList.map(textOf) : []
     return attrs.length === 2 && attrs.includes(cityId) && attrs.includes(packageId) && cityId !== packageId
   })
 }
@@ -59,7 +57,7 @@ export function calendarOf(sku: Loose<TravelSku> | undefined): Loose<PriceCalend
 }
 
 export function entryOn(calendar: readonly Loose<PriceCalendarEntry>[], date: string): Loose<PriceCalendarEntry> | undefined {
-  return date ? calendar.find((e) => isRecord(e) && text(e.dateNo) === date) : undefined
+  return date ? calendar.find((e) => isRecord(e) && textOf(e.dateNo) === date) : undefined
 }
 
 const num = (v: unknown): number => {
