@@ -146,7 +146,8 @@ describe('home tab first build', () => {
     // frames are held back: what runs before the first one is the first build
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    const host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n] } })
+    // the page group as the app has it, not the test kit's stand-in
+    const host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n], stubs: { 'transition-group': false } } })
     const restore = noteLayoutReads(reads)
     try {
       await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
