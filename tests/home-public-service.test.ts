@@ -241,11 +241,12 @@ describe('the first screen asked for at start', () => {
     ['an empty list', { code: 0, data: { list: [] } }, []],
     ['a first banner without a picture', { code: 0, data: { list: [{ link: '', title: '无图' }, banner(2)] } }, []],
     ['a failed reply', { code: 500, msg: '服务繁忙' }, []],
-  ])('with %s the first banner pictures load while the page is built', async (_, reply, pictures) => {
+    ['no reply at all', { noReply: 'error' as const }, []],
+  ])('with %s the first banner pictures are asked for by the time the first replies are in', async (_, reply, pictures) => {
     fixture.override('/v1/app/bannar/position/pic', reply)
-    prefetchHomeData()
-    await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
-    await flushPromises()
+    // the launch builds the home once this settles: its pictures then load while it is built
+    await prefetchHomeData()
+    expect(PATHS.map(([path]) => fixture.calls(path).length)).toEqual(PATHS.map(([, n]) => n))
     expect(preload.preloadImage.mock.calls.map(([src]) => src)).toEqual(pictures)
   })
 
