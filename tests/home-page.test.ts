@@ -143,7 +143,9 @@ describe('home tab first build', () => {
     const reads: string[] = []
     // the launch has read the system's sizes by then
     getSystemInfoSync()
-    // frames are held back: what runs before the first one is the first build
+    // frames are held back, and timers (a grid measures itself a while after it is mounted): what
+    // runs before the first frame is the first build
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     // the page group as the app has it, not the test kit's stand-in
@@ -159,6 +161,7 @@ describe('home tab first build', () => {
 
       // once drawn, the strip becomes the kit's, on the same tab
       frames.splice(0).forEach((f) => f(0))
+      await vi.advanceTimersByTimeAsync(0)
       await vi.waitFor(() => expect(host.find('.home__strip .van-tabs__line').exists()).toBe(true))
       expect(host.find('.home__strip .van-tab--active').text()).toBe('服务')
     } finally {

@@ -60,17 +60,24 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
 
   // a sideways drag past either end goes nowhere: a browser would take it for its back or forward gesture
   let from: { x: number; y: number } | null = null
-  useEventListener(row, 'touchstart', (e: TouchEvent) => (from = { x: e.touches[0].clientX, y: e.touches[0].clientY }), {
-    passive: true,
-  })
+  useEventListener(
+    row,
+    'touchstart',
+    (e: TouchEvent) => {
+      const t = e.touches[0]
+      from = t ? { x: t.clientX, y: t.clientY } : null
+    },
+    { passive: true },
+  )
   useEventListener(
     row,
     'touchmove',
     (e: TouchEvent) => {
       const el = row.value
-      if (!el || !from || !e.cancelable) return
-      const dx = e.touches[0].clientX - from.x
-      if (Math.abs(dx) <= Math.abs(e.touches[0].clientY - from.y)) return
+      const t = e.touches[0]
+      if (!el || !from || !t || !e.cancelable) return
+      const dx = t.clientX - from.x
+      if (Math.abs(dx) <= Math.abs(t.clientY - from.y)) return
       const atStart = el.scrollLeft <= 0
       const atEnd = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1
       if ((dx > 0 && atStart) || (dx < 0 && atEnd)) e.preventDefault()
