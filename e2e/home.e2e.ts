@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
 import { calls, settle, settled } from './support/journey'
+import { dragAcross } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -80,6 +81,65 @@ describe('home tab', () => {
     await page.locator(`${HOME} .home__strip .van-tab`).nth(3).click()
     await expect.poll(() => page.locator(`${HOME} .home`).getAttribute('data-panel')).toBe('activity')
     await settle(s, 'activity-panel')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a finger swipes between the panels, the strip following, and the weather slides run on by themselves', async () => {
+    // from another tab, so that the home tab is built with three banners in place
+    const MALL = 'pages/tabbar/mall/mall'
+    const s = await openApp({ journey: 'home-swipe', path: `#/${MALL}`, clock: true })
+    const { page } = s
+    await page.evaluate(() => {
+      const list = Array.from({ length: 3 }, (_, i) => ({ pic: `/static/sample/banner-mid-${i + 1}.svg`, title: `横幅${i + 1}`, link: '' }))
+      window.__fixture!.control.override('/v1/app/bannar/position/pic', { code: 0, data: { list } })
+    })
+    await tab(s, MALL, 0).click()
+    await closeAd(s)
+    // past the return to the services that comes 1000 ms after the page loads
+    await page.clock.fastForward(1000)
+    const PANELS = ['live', 'discover', 'subject', 'activity', 'service']
+    const LABELS = ['直播', '发现', '专题', '活动', '服务']
+    const inView = async () => PANELS.indexOf((await page.locator(`${HOME} .home`).getAttribute('data-panel')) ?? '')
+    const lit = () => page.locator(`${HOME} .home__strip .van-tab--active`).textContent()
+    const TO_RIGHT = [60, 120, 200, 280, 340]
+    const TO_LEFT = [...TO_RIGHT].reverse()
+    // a drag to the right brings a panel from the left, one to the left a panel from the right; the strip lights it
+    for (const [xs, onward] of [
+      [TO_RIGHT, (from: number, to: number) => to < from],
+      [TO_LEFT, (from: number, to: number) => to > from],
+    ] as const) {
+      const from = await inView()
+      await dragAcross(page, 500, [...xs])
+      await expect.poll(async () => onward(from, await inView())).toBe(true)
+      await settled(page)
+      expect(await lit()).toBe(LABELS[await inView()])
+    }
+    await s.shot('swiped')
+    // a drag past the first panel goes nowhere, and leaves neither the panel nor the app
+    await page.locator(`${HOME} .home__strip .van-tab`).nth(0).click()
+    await expect.poll(inView).toBe(0)
+    await settled(page)
+    await dragAcross(page, 500, TO_RIGHT)
+    await settled(page)
+    expect([await topRoute(page), await inView(), await lit()]).toEqual([HOME_ROUTE, 0, '直播'])
+    await page.locator(`${HOME} .home__strip .van-tab`).nth(4).click()
+    await expect.poll(inView).toBe(4)
+    await settled(page)
+
+    // the weather slide, then the banners one after another, and the weather slide again
+    const swiper = page.locator(`${HOME} [data-block="sub-indicator"] .sub-indicator__swiper`)
+    const slideInView = () => swiper.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))
+    const weatherFirst = () => swiper.evaluate((el) => getComputedStyle(el.firstElementChild!).order === '0')
+    await settled(page)
+    let slide = await slideInView()
+    // three slides: three steps come round past the weather slide
+    for (let step = 0; step < 3; step++) {
+      slide = (slide + 1) % 3
+      await page.clock.fastForward(2000)
+      await expect.poll(async () => [await slideInView(), await weatherFirst()]).toEqual([slide, true])
+    }
+    await s.shot('weather-again')
     s.assertClean()
     await s.close()
   })

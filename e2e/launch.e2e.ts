@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
 import { settle, settled } from './support/journey'
+import { dragAcross } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -11,14 +12,7 @@ const HOME_BEHIND = '.tl-page--behind[data-route="pages/tabbar/index/index"]'
 
 /** A finger drag across the guide, as the phone's touch screen sends it. */
 async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 400
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-  for (const x of [280, 220, 160, 100, 60]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await dragAcross(page, 400, [320, 280, 220, 160, 100, 60])
   // the slide moves in 300 ms
   await settled(page)
 }

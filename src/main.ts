@@ -14,6 +14,9 @@ import * as lifecycle from '@/app-lifecycle'
 import { prefetchHomeData } from '@/pages/tabbar/index/first-screen'
 import { tabRoutes } from '@/pages.config'
 
+// how long the first build waits for the home's first replies at most
+const FIRST_REPLIES_MS = 300
+
 async function start() {
   // the fixture app server answers /app-api in development and in the browser tests only
   if (import.meta.env.VITE_FIXTURE_SERVER === 'on') {
@@ -29,7 +32,7 @@ async function start() {
   // the first pages' code and the home tab's data are fetched while the app sets itself up
   const first = firstRoutes()
   for (const route of first) resolvePage(route).catch(() => undefined)
-  if (first.includes(tabRoutes[0])) prefetchHomeData()
+  const homeData = first.includes(tabRoutes[0]) ? prefetchHomeData() : undefined
   const app = createApp(App)
   installServices(app)
   app.use(createPinia())
@@ -44,8 +47,13 @@ async function start() {
   // the audio guide's player, made when a page first plays: continuous play on, autoplay off
   setAppAudioOptions({ continuePlay: true, autoplay: false })
   await lifecycle.onLaunch(i18n)
-  // the set-up and the first drawing run as two tasks, so that neither holds the page long
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  // the set-up and the first drawing run as two tasks, so that neither holds the page long; the home
+  // is built once its first replies are in (or a short while has passed), so that their pictures load
+  // while it is built and its blocks are drawn full at once
+  await new Promise<void>((resolve) => {
+    setTimeout(resolve, homeData ? FIRST_REPLIES_MS : 0)
+    void homeData?.then(resolve)
+  })
   app.mount('#app')
 
   await startRouter().catch((e) => lifecycle.onError(e))

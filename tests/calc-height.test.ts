@@ -42,14 +42,19 @@ describe('toPx', () => {
 })
 
 describe('the window size', () => {
-  it('is read once, and again only after the window resizes', () => {
+  it('is read when the window resizes, never while a page asks for it', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    toPx('750rpx')
     window.dispatchEvent(new Event('resize'))
-    width.mockClear()
-    expect([toPx('750rpx'), toPx('750rpx'), system.getSystemInfoSync().windowWidth]).toEqual([375, 375, 375])
-    expect(width).toHaveBeenCalledTimes(1)
-    width.mockReturnValue(320)
-    window.dispatchEvent(new Event('resize'))
-    expect(toPx('750rpx')).toBe(320)
+    for (const [px, read] of [
+      [375, () => [toPx('750rpx'), toPx('750rpx'), system.getSystemInfoSync().windowWidth]],
+      [320, () => [toPx('750rpx'), system.getSystemInfoSync().windowWidth]],
+    ] as const) {
+      width.mockReturnValue(px)
+      window.dispatchEvent(new Event('resize'))
+      width.mockClear()
+      expect(new Set(read())).toEqual(new Set([px]))
+      expect(width).not.toHaveBeenCalled()
+    }
   })
 })

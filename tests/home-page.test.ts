@@ -7,6 +7,7 @@ import { createAppI18n, type AppI18n } from '@/locale'
 import en from '@/locale/en'
 import { globalData } from '@/app-global'
 import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
 import { useTabbarStore } from '@/store'
 import { headerColours, panelsOf, stripSizes } from '@/pages/tabbar/index/sub-tabs'
 import { initLang, switchLang } from '@/store/lang'
@@ -93,6 +94,81 @@ describe('language switch', () => {
     await vi.waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1), { timeout: 5000 })
     expect(titlesAtRestart).toEqual(['Home', 'Destination', '', 'Mall', 'Mine'])
     expect(bare.global.locale.value).toBe('en')
+  })
+})
+
+describe('home tab first build', () => {
+  // what makes a browser lay the page out there and then, in the middle of building it
+  const LAYOUT_GETTERS = ['offsetParent', 'offsetWidth', 'offsetHeight', 'offsetLeft', 'clientWidth', 'clientHeight', 'scrollLeft', 'scrollTop']
+  const LAYOUT_CALLS: Array<[object, string]> = [
+    [Element.prototype, 'getBoundingClientRect'],
+    [window, 'getComputedStyle'],
+  ]
+
+  /** Notes every layout read until the returned function puts the originals back. */
+  function noteLayoutReads(reads: string[]): () => void {
+    const undo: Array<() => void> = []
+    const put = (owner: object, prop: string, d: PropertyDescriptor) => {
+      const before = Object.getOwnPropertyDescriptor(owner, prop)!
+      Object.defineProperty(owner, prop, { configurable: true, enumerable: before.enumerable, ...d })
+      undo.push(() => Object.defineProperty(owner, prop, before))
+    }
+    for (const prop of LAYOUT_GETTERS) {
+      let owner: object | null = Object.getPrototypeOf(document.createElement('div'))
+      while (owner && !Object.getOwnPropertyDescriptor(owner, prop)) owner = Object.getPrototypeOf(owner)
+      // one the test DOM lacks is read by no one here
+      const get = owner && Object.getOwnPropertyDescriptor(owner, prop)?.get
+      if (!owner || !get) continue
+      put(owner, prop, {
+        get(this: Element) {
+          reads.push(`${prop} of ${this.className}`)
+          return get.call(this)
+        },
+      })
+    }
+    for (const [owner, prop] of LAYOUT_CALLS) {
+      const fn = (owner as Record<string, (...a: unknown[]) => unknown>)[prop]
+      put(owner, prop, {
+        writable: true,
+        value(this: unknown, ...args: unknown[]) {
+          reads.push(`${prop} of ${String((args[0] as Element | undefined)?.className ?? (this as Element).className)}`)
+          return fn.apply(this, args)
+        },
+      })
+    }
+    return () => undo.reverse().forEach((u) => u())
+  }
+
+  it('reads no layout until the first screen has been drawn', async () => {
+    const reads: string[] = []
+    // the launch has read the system's sizes by then
+    getSystemInfoSync()
+    // frames are held back, and timers (a grid measures itself a while after it is mounted): what
+    // runs before the first frame is the first build
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    // the page group as the app has it, not the test kit's stand-in
+    const host = mount(PageHost, { attachTo: document.body, global: { plugins: [i18n], stubs: { 'transition-group': false } } })
+    const restore = noteLayoutReads(reads)
+    try {
+      await pageStack.reLaunch({ url: '/pages/tabbar/index/index' })
+      for (let i = 0; i < 3; i++) await flushPromises()
+      expect(host.find('.home [data-block="sub-indicator"] .sub-indicator__weather').exists()).toBe(true)
+      expect(host.findAll('.home__strip .van-tab')).toHaveLength(5)
+      expect(reads).toEqual([])
+      restore()
+
+      // once drawn, the strip becomes the kit's, on the same tab
+      frames.splice(0).forEach((f) => f(0))
+      await vi.advanceTimersByTimeAsync(0)
+      await vi.waitFor(() => expect(host.find('.home__strip .van-tabs__line').exists()).toBe(true))
+      expect(host.find('.home__strip .van-tab--active').text()).toBe('服务')
+    } finally {
+      restore()
+      vi.unstubAllGlobals()
+      host.unmount()
+    }
   })
 })
 

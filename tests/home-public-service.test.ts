@@ -69,7 +69,41 @@ describe('public-service panel', () => {
       data: { list: Array.from({ length: count }, (_, i) => banner(i + 1)) },
     })
     const w = await mountPanel()
-    expect(w.find('[data-block="sub-indicator"]').findAll('.van-swipe-item')).toHaveLength(slides)
+    expect(w.find('[data-block="sub-indicator"]').findAll('.sub-indicator__slide')).toHaveLength(slides)
+  })
+
+  it('the slides run on in a circle every 2000 ms: after the last banner comes the weather slide again', async () => {
+    fixture.override('/v1/app/bannar/position/pic', { code: 0, data: { list: [banner(1), banner(2), banner(3)] } })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      const w = await mountPanel()
+      // a row 345 px wide that moves where it is told and then says it has come to rest
+      const row = w.find('.sub-indicator__swiper').element as HTMLElement
+      const moves: string[] = []
+      Object.defineProperty(row, 'clientWidth', { value: 345 })
+      row.scrollTo = ((o: ScrollToOptions) => {
+        moves.push(`${o.left} ${o.behavior}`)
+        row.scrollLeft = o.left ?? 0
+        for (const type of ['scroll', 'scrollend']) row.dispatchEvent(new Event(type))
+      }) as typeof row.scrollTo
+      const tick = async () => {
+        vi.advanceTimersByTime(2000)
+        await flushPromises()
+      }
+
+      await tick()
+      await tick()
+      expect(moves).toEqual(['345 smooth', '690 smooth'])
+      // from the last banner the weather slide is moved behind it (the banner now one place
+      // further left) and glided to, then put back in front, where the row stands on it
+      await tick()
+      expect(moves.slice(2)).toEqual(['345 instant', '690 smooth', '0 instant'])
+      expect(w.find('.sub-indicator__slide--last').exists()).toBe(false)
+      await tick()
+      expect(moves.at(-1)).toBe('345 smooth')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the weather slide always opens the weather page with id=1; other slides open their banner', async () => {
@@ -207,11 +241,12 @@ describe('the first screen asked for at start', () => {
     ['an empty list', { code: 0, data: { list: [] } }, []],
     ['a first banner without a picture', { code: 0, data: { list: [{ link: '', title: '无图' }, banner(2)] } }, []],
     ['a failed reply', { code: 500, msg: '服务繁忙' }, []],
-  ])('with %s the first banner pictures load while the page is built', async (_, reply, pictures) => {
+    ['no reply at all', { noReply: 'error' as const }, []],
+  ])('with %s the first banner pictures are asked for by the time the first replies are in', async (_, reply, pictures) => {
     fixture.override('/v1/app/bannar/position/pic', reply)
-    prefetchHomeData()
-    await vi.waitFor(() => expect(fixture.calls('/v1/app/news/list')).toHaveLength(1))
-    await flushPromises()
+    // the launch builds the home once this settles: its pictures then load while it is built
+    await prefetchHomeData()
+    expect(PATHS.map(([path]) => fixture.calls(path).length)).toEqual(PATHS.map(([, n]) => n))
     expect(preload.preloadImage.mock.calls.map(([src]) => src)).toEqual(pictures)
   })
 

@@ -15,6 +15,15 @@ export async function pullDown(page: Page, list: string, from = 40): Promise<voi
   await cdp.detach()
 }
 
+/** A finger dragged across the screen at height `y`, through the `xs` after the first, as the touch screen sends it. */
+export async function dragAcross(page: Page, y: number, xs: number[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] })
+  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /**
  * The camera shows a grey frame and, after `blankMs`, the picture (a QR code)
  * held in it: the scanner reads it from real video frames.

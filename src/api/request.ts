@@ -73,10 +73,10 @@ const requestKey = (method: string, address: string, data: unknown) =>
  * while its code is still on the way). The page's own request, the same one made
  * within 30 s, takes the reply instead of asking again; a read that failed is asked again.
  */
-export function prefetchReads(reads: Array<() => Promise<unknown>>): void {
+export function prefetchReads(reads: Array<() => Promise<unknown>>): Promise<void> {
   prefetching = true
   try {
-    for (const read of reads) read().catch(() => undefined)
+    return Promise.all(reads.map((read) => read().catch(() => undefined))).then(() => undefined)
   } finally {
     prefetching = false
   }

@@ -77,20 +77,19 @@ function safeAreaInsets(): { top: number; bottom: number } {
 }
 
 let windowSize: { width: number; height: number } | null = null
-let resizeHeard = false
+
+const readWindow = () => ({ width: window.innerWidth || 375, height: window.innerHeight || 812 })
 
 /**
- * The window's size, read once and again only after the window has resized: reading it
- * while the page is being built would make the browser lay the page out there and then.
+ * The window's size, read once and kept in step by the resize event (when the browser has
+ * just laid the page out anyway): reading it while a page is being built would make the
+ * browser lay the page out there and then.
  */
 function windowBox(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 375, height: 812 }
   if (!windowSize) {
-    windowSize = { width: window.innerWidth || 375, height: window.innerHeight || 812 }
-    if (!resizeHeard) {
-      resizeHeard = true
-      window.addEventListener('resize', () => (windowSize = null))
-    }
+    windowSize = readWindow()
+    window.addEventListener('resize', () => (windowSize = readWindow()))
   }
   return windowSize
 }
@@ -177,8 +176,13 @@ export function toPx(length: string | number | null | undefined): number {
   return m[2]?.toLowerCase() === 'rpx' ? n * rpxUnit() : n
 }
 
-/** Keeps the `--rpx` custom property in step with the column's width. */
+/**
+ * Keeps the `--rpx` custom property in step with the column's width. Run at start, before any
+ * page is built: the window's size and the safe-area insets are read here, while there is
+ * next to nothing to lay out.
+ */
 export function installRpx(root: HTMLElement = document.documentElement): () => void {
+  safeAreaInsets()
   const apply = () => root.style.setProperty('--rpx', `${rpxUnit()}px`)
   apply()
   window.addEventListener('resize', apply)

@@ -14,9 +14,9 @@ export const NEWS_ROWS = 5
  * weather, entry grids and news) while the app and the page's code are still
  * loading; the blocks' own requests then take these replies.
  */
-export function prefetchHomeData(): void {
+export function prefetchHomeData(): Promise<void> {
   const { lng, lat } = settings.defaultWeatherLocation
-  prefetchReads([
+  return prefetchReads([
     () => serverAPI.general.getAppBannerPics({ positionId: 'service_home_banner' }).then(preloadFirstPicture),
     () => serverAPI.general.getAppBannerPics({ positionId: 'service_home_mid' }).then(preloadFirstPicture),
     () => serverAPI.weather.getWeatherActual({ lat, lng }),

@@ -1,0 +1,97 @@
+import { onMounted, type Ref } from 'vue'
+import { useDebounceFn, useEventListener, useResizeObserver } from '@vueuse/core'
+
+/** The rule that lets the browser open a snap row on a chosen slide, with no script measuring anything. */
+export const INITIAL_TARGET = 'scroll-initial-target: nearest'
+
+// a browser without the end-of-scroll event is taken to have settled after this long without a scroll
+const SETTLE_MS = 120
+
+const supports = (rule: string) => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports(rule)
+const hasScrollEnd = () => typeof window !== 'undefined' && 'onscrollend' in window
+
+export interface SnapRowOptions {
+  /** The slide the row opens on; its element carries the class `snap-row__start`. */
+  start?: number
+  /** The row came to rest on slide `index`, after a swipe or a `goTo`. */
+  onSettle?: (index: number) => void
+}
+
+export interface SnapRow {
+  /** The slide in view, or -1 while the row is not laid out. */
+  current: () => number
+  /** Brings slide `index` into view, gliding unless `glide` is false. */
+  goTo: (index: number, glide?: boolean) => void
+}
+
+/**
+ * A row of full-width slides in a CSS scroll-snap container (see `.snap-row` in the app's
+ * styles): the browser does the swiping and the snapping and keeps the slide in place on a
+ * resize, so nothing is measured while the row is built.
+ */
+export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }: SnapRowOptions = {}): SnapRow {
+  // asked while the row had no size (hidden): placed as soon as it has one
+  let pending = -1
+
+  function current(): number {
+    const el = row.value
+    if (!el || !el.clientWidth) return -1
+    return Math.round(el.scrollLeft / el.clientWidth)
+  }
+
+  function goTo(index: number, glide = true): void {
+    const el = row.value
+    if (!el) return
+    const width = el.clientWidth
+    if (!width) {
+      pending = index
+      return
+    }
+    pending = -1
+    el.scrollTo({ left: index * width, behavior: glide ? 'smooth' : 'instant' })
+  }
+
+  const settle = () => {
+    const i = current()
+    if (i >= 0) onSettle?.(i)
+  }
+  if (hasScrollEnd()) useEventListener(row, 'scrollend', settle, { passive: true })
+  else useEventListener(row, 'scroll', useDebounceFn(settle, SETTLE_MS), { passive: true })
+
+  // a sideways drag past either end goes nowhere: a browser would take it for its back or forward gesture
+  let from: { x: number; y: number } | null = null
+  useEventListener(
+    row,
+    'touchstart',
+    (e: TouchEvent) => {
+      const t = e.touches[0]
+      from = t ? { x: t.clientX, y: t.clientY } : null
+    },
+    { passive: true },
+  )
+  useEventListener(
+    row,
+    'touchmove',
+    (e: TouchEvent) => {
+      const el = row.value
+      const t = e.touches[0]
+      if (!el || !from || !t || !e.cancelable) return
+      const dx = t.clientX - from.x
+      if (Math.abs(dx) <= Math.abs(t.clientY - from.y)) return
+      const atStart = el.scrollLeft <= 0
+      const atEnd = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1
+      if ((dx > 0 && atStart) || (dx < 0 && atEnd)) e.preventDefault()
+    },
+    { passive: false },
+  )
+
+  useResizeObserver(row, () => {
+    if (pending >= 0) goTo(pending, false)
+  })
+
+  onMounted(() => {
+    if (start > 0 && !supports(INITIAL_TARGET)) goTo(start, false)
+  })
+
+  return { current, goTo }
+}
