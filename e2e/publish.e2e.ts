@@ -372,6 +372,8 @@ describe('publishing', () => {
     await expect.poll(() => page.locator(`${frame(HOME)} .home`).getAttribute('data-panel')).toBe('discover')
     const card = page.locator(`${frame(HOME)} [data-panel-body="discover"] [data-test="post-card"]`).first()
     await card.waitFor()
+    // the row of panels has come to rest on the discover panel before a finger pulls it
+    await settled(page)
     // a panel drawn before the post was sent is pulled down once
     if ((await card.locator('[data-test="post-title"]').textContent()) !== '汀岚湖上的晨雾') {
       await pullDown(page, `${frame(HOME)} [data-panel-body="discover"] .n-list`)

@@ -1,4 +1,4 @@
-import { isNative, shellBridge } from '@/config/shell'
+import { isNative, shellBridge } from '../config/shell'
 
 export { isNative }
 
