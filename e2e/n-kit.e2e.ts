@@ -81,8 +81,12 @@ describe('n- kit', () => {
     const cells = inPage(s.page, '[data-test="long-list"] .n-list-cell')
     const loaded = () => inPage(s.page, '[data-test="long-list"] .kit__sticky').textContent()
     await expect.poll(loaded).toContain('已载入 20 条')
-    // the rows of the first screen and a little more, in whole blocks
-    await expect.poll(() => cells.count()).toBe(15)
+    // the rows of the first screen and a little more, not every row loaded
+    await expect.poll(() => cells.count()).toBeLessThan(20)
+    const list = inPage(s.page, '[data-test="long-list"]')
+    const drawnBelowScreen = () =>
+      list.evaluate((el) => [...el.querySelectorAll('.n-list-cell')].at(-1)!.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom)
+    await expect.poll(drawnBelowScreen).toBeGreaterThan(0)
     const noMore = inPage(s.page, '[data-test="long-list"] .n-loader--nomore')
     const drawn: number[] = []
     for (let round = 0; round < 80 && !(await noMore.isVisible()); round++) {
@@ -104,7 +108,6 @@ describe('n- kit', () => {
     // back through the middle and to the top: rows come back, the window stays small, and the
     // list neither shrinks nor grows while its rows are swapped for boxes of their height and back,
     // so the browser never corrects the scroll position
-    const list = inPage(s.page, '[data-test="long-list"]')
     const geometry = () =>
       list.evaluate(
         (el) =>
@@ -123,12 +126,34 @@ describe('n- kit', () => {
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
         return hit?.closest('.demo-row')?.querySelector('.demo-row__title')?.textContent ?? ''
       })
+    // a jump: the frame after it, points down the whole screen that show no row
+    const blankAfterJump = (top: number) =>
+      list.evaluate(
+        (el, t) =>
+          new Promise<number[]>((resolve) => {
+            el.scrollTop = t
+            el.dispatchEvent(new Event('scroll'))
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const r = el.getBoundingClientRect()
+                const blank: number[] = []
+                for (let i = 1; i <= 9; i++) {
+                  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + (r.height * i) / 10)
+                  if (!hit?.closest('.n-list-cell, .n-list-header')) blank.push(i)
+                }
+                resolve(blank)
+              }),
+            )
+          }),
+        top,
+      )
     const end = await geometry()
     const swapped = new Set<string>()
     const tops = [end.top - 2000, 90000, 75000, 60000, 45000, 30000, 15000, 5000, 2000, 0]
     const upward = new Map<number, string>()
     for (const top of tops) {
-      await scrollList(s.page, 'long-list', top)
+      expect(await blankAfterJump(top), `blank points of the screen right after jumping to ${top}`).toEqual([])
+      await settled(s.page)
       const at = await geometry()
       expect(at.height, `height after scrolling to ${top}`).toBe(end.height)
       expect(Math.abs(at.top - Math.min(top, end.top)), `scroll position after scrolling to ${top}`).toBeLessThan(1)

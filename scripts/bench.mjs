@@ -638,6 +638,10 @@ async function listScroll(which) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const profiled = which === 'app' && args.includes('--profile')
   if (profiled) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'disabled-by-default-devtools.timeline'] })
+  // the main thread's busy time over the scroll: its tasks, and of them script, style and layout
+  await cdp.send('Performance.enable')
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+  const before = await metrics()
   const r = await page.locator(list).evaluate(
     (el, [ms, speed]) =>
       new Promise((resolve) => {
@@ -667,6 +671,11 @@ async function listScroll(which) {
       }),
     [LIST_SCROLL_MS, LIST_SPEED],
   )
+  const after = await metrics()
+  const share = (name) => (100 * (after[name] - before[name])) / (after.Timestamp - before.Timestamp)
+  r.busy = share('TaskDuration')
+  r.script = share('ScriptDuration')
+  r.layout = share('LayoutDuration') + share('RecalcStyleDuration')
   if (profiled) writeFileSync(join(benchDir, 'list.trace.json'), await browser.stopTracing())
   // what the page holds once the scroll is over, after a full garbage collection
   await cdp.send('HeapProfiler.collectGarbage')
@@ -691,6 +700,9 @@ async function listTable() {
     [
       ['frames per second', col('app', 'fps', 1), col('reference', 'fps', 1), ratio.toFixed(2)],
       ['longest frame, ms', col('app', 'worst', 0), col('reference', 'worst', 0), '—'],
+      ['main thread busy, % of the time', col('app', 'busy', 0), col('reference', 'busy', 0), '—'],
+      ['… in script, %', col('app', 'script', 0), col('reference', 'script', 0), '—'],
+      ['… in style and layout, %', col('app', 'layout', 0), col('reference', 'layout', 0), '—'],
       ['elements in the list', col('app', 'nodes', 0), col('reference', 'nodes', 0), '—'],
       ['JavaScript heap after the scroll, MB', col('app', 'heap', 1), col('reference', 'heap', 1), '—'],
       ['list height changed while scrolling (runs)', String(runs.app.filter((r) => r.heightChanged).length), String(runs.reference.filter((r) => r.heightChanged).length), '—'],

@@ -1,12 +1,16 @@
-import { Comment, Fragment, createVNode, isVNode, nextTick, shallowRef, type FunctionalComponent, type PropType, type VNode, type VNodeArrayChildren } from 'vue'
+import { Comment, Fragment, computed, createVNode, isVNode, nextTick, shallowRef, type FunctionalComponent, type PropType, type VNode, type VNodeArrayChildren } from 'vue'
 import { watchResizes, type ElementWatcher } from '@/platform/dom'
 import NListCell from '../list-cell/NListCell.vue'
 
 /** cells a list draws at first, and how many more each time its drawn end comes near */
 export const FIRST_DRAWN = 40
 export const DRAW_STEP = 40
-/** the drawn range moves by whole blocks of cells, so most scroll frames change nothing */
-export const CELL_BLOCK = 15
+/** cells built per frame beyond the screen: a block of them at once would cost a frame its budget */
+export const MARGIN_STEP = 2
+/** the least margin kept around the screen, in screens */
+const REACH = 0.25
+/** a list of so few cells is drawn whole: anything in it can be found and scrolled to */
+export const SHORT_LIST = 15
 
 type CellId = PropertyKey
 
@@ -27,17 +31,43 @@ export function firstBelow(tops: readonly number[], heights: readonly number[], 
   return lo
 }
 
-/**
- * The cells to draw for a viewport from `top` to `bottom` (in the cells' own coordinates):
- * whole blocks covering every cell that reaches into it.
- */
-export function drawnRange(tops: readonly number[], heights: readonly number[], top: number, bottom: number, block = CELL_BLOCK): CellRange {
+/** The cells that reach into the band from `top` to `bottom` (in the cells' own coordinates). */
+export function drawnRange(tops: readonly number[], heights: readonly number[], top: number, bottom: number): CellRange {
   const n = tops.length
   if (!n) return { start: 0, end: 0 }
   const first = Math.min(firstBelow(tops, heights, top), n - 1)
   let last = first
   while (last + 1 < n && tops[last + 1] < bottom) last++
-  return { start: Math.floor(first / block) * block, end: Math.min(n, Math.ceil((last + 1) / block) * block) }
+  return { start: first, end: last + 1 }
+}
+
+/** Bands of cells around the screen, each a range of cell indices. */
+export interface CellBands {
+  /** on the screen: drawn at once */
+  need: CellRange
+  /** the least margin: thinner than this, the margin grows */
+  reach: CellRange
+  /** the margin at its fullest */
+  want: CellRange
+  /** cells beyond this are dropped, down to `want` */
+  keep: CellRange
+}
+
+/**
+ * The next drawn range from the present one `cur`: every cell on the screen at once; a
+ * margin grown by `step` cells a frame on a side where it has become thinner than
+ * `reach`, up to `want`; cells beyond `keep` dropped, down to `want`, so that a reader
+ * going back and forth does not build and drop the same cell again and again. A range
+ * that has left the margin altogether (a jump) starts again from the screen, its margin
+ * following frame by frame.
+ */
+export function nextRange(cur: CellRange, { need, reach, want, keep }: CellBands, step = MARGIN_STEP): CellRange {
+  if (cur.start >= want.end || cur.end <= want.start) return { ...need }
+  let start = cur.start < keep.start ? want.start : cur.start
+  if (start > reach.start) start = Math.max(want.start, Math.min(need.start, start - step))
+  let end = cur.end > keep.end ? want.end : cur.end
+  if (end < reach.end) end = Math.min(want.end, Math.max(need.end, end + step))
+  return { start, end }
 }
 
 /**
@@ -46,6 +76,9 @@ export function drawnRange(tops: readonly number[], heights: readonly number[], 
  * all: each run of them is one empty box as tall as the run was. A cell never
  * measured is drawn, so every box is the sum of real heights and the list keeps
  * its height (and the reader their place) as cells come and go.
+ *
+ * Layout is read where it is fresh (the scroll event, the resize report) and the
+ * range is written once per frame, so no frame lays the list out twice.
  */
 export class CellWindowModel {
   /** the drawn range of cell indices; everything drawn until the list is laid out */
@@ -66,6 +99,30 @@ export class CellWindowModel {
   private watcher: ElementWatcher | null = null
   private watched = new Map<Element, CellId>()
   private measurePending = false
+  /** the scroll position and viewport height last read, -1 until read */
+  private scrollTop = -1
+  private view = 0
+  private frame = 0
+  /** cells at the last drawing */
+  private counted = 0
+  /** the host's rows as its slot last gave them, kept while nothing the slot reads changes */
+  private slot: (() => VNodeArrayChildren) | undefined
+  private readonly slotVersion = shallowRef(0)
+  private readonly slotNodes = computed(() => {
+    void this.slotVersion.value
+    return this.slot?.() ?? []
+  })
+
+  /** the host's rows for this drawing: a drawing that only moves the range reuses them */
+  rows(slot: (() => VNodeArrayChildren) | undefined): VNodeArrayChildren {
+    this.slot = slot
+    return this.slotNodes.value
+  }
+
+  /** the list drew again, its slot perhaps another: the rows are read afresh */
+  slotChanged(): void {
+    this.slotVersion.value++
+  }
 
   attach(scroller: HTMLElement, content: HTMLElement): void {
     this.scroller = scroller
@@ -81,6 +138,8 @@ export class CellWindowModel {
     this.watcher = null
     this.watched.clear()
     this.scroller = this.content = null
+    if (this.frame) cancelAnimationFrame(this.frame)
+    this.frame = 0
   }
 
   /** after each drawing: watch the drawn cells' sizes, stop watching the ones gone */
@@ -101,8 +160,27 @@ export class CellWindowModel {
         }
       }
       this.watched = now
+      // rows arriving below a range that reached the end are drawn anyway to be measured: keep them
+      const n = this.ids.length
+      const r = this.range.value
+      if (n > this.counted && r.end >= this.counted && r.end !== Infinity) this.range.value = { start: r.start, end: n }
+      this.counted = n
       this.layOut()
+      this.schedule()
     })
+  }
+
+  /** the list scrolled: read where it stands while the layout is fresh, draw in the frame */
+  update(): void {
+    const el = this.scroller
+    if (!el) return
+    this.scrollTop = el.scrollTop
+    this.view = el.clientHeight
+    this.schedule()
+  }
+
+  private schedule(): void {
+    if (!this.frame && this.scroller) this.frame = requestAnimationFrame(() => this.draw())
   }
 
   private onResize(entries: ResizeObserverEntry[]): void {
@@ -115,8 +193,10 @@ export class CellWindowModel {
       const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height
       this.heights.set(id, h)
     }
+    this.scrollTop = scroller.scrollTop
+    this.view = scroller.clientHeight
     this.measurePlaces()
-    this.update()
+    this.schedule()
   }
 
   /** where each stretch of cells starts: read while the layout is fresh, from the first drawn cell of each */
@@ -180,15 +260,42 @@ export class CellWindowModel {
     }
   }
 
-  /** the range for the present scroll position: half a screen drawn above and below the viewport */
-  update(): void {
-    const el = this.scroller
-    if (!el || el.clientHeight === 0) return
-    const view = el.clientHeight
-    const top = el.scrollTop - this.contentTop
-    const next = drawnRange(this.tops, this.sizes, top - view / 2, top + view * 1.5)
+  /**
+   * The frame's one write: the cells on the screen at once, half a screen around it a
+   * cell a frame on each side, and cells more than a screen away dropped.
+   */
+  private draw(): void {
+    this.frame = 0
+    const view = this.view
+    if (!this.scroller || view === 0 || this.scrollTop < 0) return
+    const top = this.scrollTop - this.contentTop
+    const band = (from: number, to: number) => drawnRange(this.tops, this.sizes, top + from * view, top + to * view)
+    const reach = band(-REACH, 1 + REACH)
+    const whole = { start: 0, end: Infinity }
+    const next = this.ids.length <= SHORT_LIST ? whole : nextRange(this.range.value, { need: band(0, 1), reach, want: band(-0.5, 1.5), keep: band(-1, 2) })
     const cur = this.range.value
     if (next.start !== cur.start || next.end !== cur.end) this.range.value = next
+    // the margin is still thin: on in the next frame
+    if (next.start > reach.start || next.end < reach.end) this.schedule()
+  }
+}
+
+/**
+ * A cell's node reused from the last drawing is the cell as it stands: marked so, the
+ * renderer leaves it alone instead of copying it and drawing the cell again (the mark
+ * is the one a memoised node carries).
+ */
+function keptAsIs(node: VNode): VNode {
+  const memo = node as VNode & { memo?: unknown[] }
+  memo.memo ??= []
+  return node
+}
+
+/** A kept node of a cell no longer drawn holds on to nothing of the cell it was. */
+function letGo(node: VNode): void {
+  if (node.component?.isUnmounted) {
+    node.component = null
+    node.el = null
   }
 }
 
@@ -233,9 +340,13 @@ export const CellWindow: FunctionalComponent<{ limit: number; counted: (cells: n
         if (height === undefined || (index >= range.start && index < range.end)) {
           closeGap()
           drawn.push({ id, node, index })
-          out.push(node)
-        } else if (gap) gap.height += height
-        else gap = { id, height }
+          out.push(keptAsIs(node))
+        }
+        else {
+          letGo(node)
+          if (gap) gap.height += height
+          else gap = { id, height }
+        }
         continue
       }
       closeGap()
@@ -254,7 +365,7 @@ export const CellWindow: FunctionalComponent<{ limit: number; counted: (cells: n
     closeGap()
     return out
   }
-  const out = cut(slots.default?.() ?? [])
+  const out = cut(model ? model.rows(slots.default) : (slots.default?.() ?? []))
   props.counted(seen)
   if (model) {
     model.ids = ids

@@ -3,7 +3,7 @@ import { Fragment, defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/components/n'
-import { drawnRange } from '@/components/n/list/cell-window'
+import { drawnRange, nextRange } from '@/components/n/list/cell-window'
 import { usePager } from '@/composables/use-pager'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
 
@@ -502,25 +502,46 @@ describe('n-list drawn range', () => {
   const heights = [100, 100, 100, 100, 300, 100, 100, 100, 100, 100]
   const tops = heights.map((_, i) => heights.slice(0, i).reduce((a, b) => a + b, 0))
   it.each([
-    ['the top', 0, 250, 1, { start: 0, end: 3 }],
-    ['a band inside the tall row', 450, 650, 1, { start: 4, end: 5 }],
-    ['a band from the tall row to the next', 650, 750, 1, { start: 4, end: 6 }],
-    ['the end, and beyond it', 1150, 1500, 1, { start: 9, end: 10 }],
-    ['whole blocks of four', 250, 450, 4, { start: 0, end: 8 }],
-    ['whole blocks at the end', 1000, 1400, 4, { start: 8, end: 10 }],
-  ])('%s', (_, top, bottom, block, range) => {
-    expect(drawnRange(tops, heights, top, bottom, block)).toEqual(range)
+    ['the top', 0, 250, { start: 0, end: 3 }],
+    ['a band inside the tall row', 450, 650, { start: 4, end: 5 }],
+    ['a band from the tall row to the next', 650, 750, { start: 4, end: 6 }],
+    ['the end, and beyond it', 1150, 1500, { start: 9, end: 10 }],
+    ['a band above the first row', -300, 50, { start: 0, end: 1 }],
+  ])('%s', (_, top, bottom, range) => {
+    expect(drawnRange(tops, heights, top, bottom)).toEqual(range)
   })
   it('has nothing to draw in an empty list', () => {
     expect(drawnRange([], [], 0, 600)).toEqual({ start: 0, end: 0 })
   })
 })
 
+describe('n-list range from frame to frame', () => {
+  // the screen shows cells 20–29; the least margin is two cells, the fullest four, the kept eight
+  const bands = { need: r(20, 30), reach: r(18, 32), want: r(16, 34), keep: r(12, 38) }
+  function r(start: number, end: number) {
+    return { start, end }
+  }
+  it.each([
+    ['a full margin stays as it is', r(17, 33), 2, r(17, 33)],
+    ['a thin margin grows a step of cells a frame on its side', r(19, 31), 2, r(17, 33)],
+    ['… and no further than the fullest margin', r(19, 33), 5, r(16, 33)],
+    ['cells of the screen not drawn yet all come at once', r(24, 34), 2, r(20, 34)],
+    ['cells beyond the kept band go, down to the fullest margin', r(10, 33), 2, r(16, 33)],
+    ['… also in a frame that builds on the other side', r(19, 40), 2, r(17, 34)],
+    ['a jump starts again from the screen', r(50, 70), 2, r(20, 30)],
+    ['the first drawing after every cell was drawn keeps the fullest margin', r(0, Infinity), 2, r(16, 34)],
+  ])('%s', (_, cur, step, next) => {
+    expect(nextRange(cur, bands, step)).toEqual(next)
+  })
+})
+
 describe('n-list drawing window', () => {
   type Resized = (entries: Array<{ target: Element; borderBoxSize: Array<{ blockSize: number }> }>) => void
-  it('builds only the cells near the viewport, keeping the places of the others with boxes of their measured height', async () => {
-    let report: Resized = () => undefined
-    const watched = new Set<Element>()
+  let report: Resized = () => undefined
+  const watched = new Set<Element>()
+  const frames: FrameRequestCallback[] = []
+  function stubBrowser() {
+    watched.clear()
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -538,43 +559,128 @@ describe('n-list drawing window', () => {
         }
       },
     )
-    const { w, rows } = mountRows(30, { autoUpdate: false })
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  }
+  /** runs the frames asked for until the list asks for no more; how many ran */
+  async function runFrames(): Promise<number> {
+    let n = 0
+    await nextTick()
+    while (frames.length && n < 50) {
+      frames.splice(0).forEach((fn) => fn(0))
+      n++
+      await nextTick()
+      await nextTick()
+    }
+    return n
+  }
+  /** a list of `count` rows of 100 px under a header, in a box of 600 px, every drawn row measured */
+  async function measuredRows(count: number, slot?: () => void) {
+    stubBrowser()
+    const rows = ref(Array.from({ length: count }, (_, i) => i))
+    const drawsOf = new Map<number, number>()
+    wrapper = mount(NList, {
+      props: { autoUpdate: false },
+      slots: {
+        default: () => {
+          slot?.()
+          return [
+            h(NListHeader, () => 'head'),
+            h(
+              Fragment,
+              rows.value.map((r) =>
+                h(NListCell, { key: r }, () => {
+                  drawsOf.set(r, (drawsOf.get(r) ?? 0) + 1)
+                  return `row ${r}`
+                }),
+              ),
+            ),
+          ]
+        },
+      },
+      attachTo: document.body,
+    })
+    const w = wrapper
     const el = w.element as HTMLElement
     Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
     await flushPromises()
     const cells = () => [...el.querySelectorAll<HTMLElement>('.n-list-cell')]
-    const gaps = () => [...el.querySelectorAll<HTMLElement>('.n-list-gap')].map((g) => g.style.height)
-    // every cell is drawn until it has been measured
-    expect(cells()).toHaveLength(30)
     const measure = () => report(cells().filter((c) => watched.has(c)).map((c) => ({ target: c, borderBoxSize: [{ blockSize: 100 }] })))
+    const drawn = () => cells().map((c) => Number(c.textContent!.replace('row ', '')))
+    const gaps = () => [...el.querySelectorAll<HTMLElement>('.n-list-gap')].map((g) => g.style.height)
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await w.trigger('scroll')
+    }
+    return { w, el, rows, cells, measure, drawn, gaps, scrollTo, drawsOf }
+  }
+  const span = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i)
 
-    // at the top: a screen and a half is 9 rows, in whole blocks of 15
+  it('builds the screen at once and its margin frame by frame, keeping the places of the others with boxes of their height', async () => {
+    const { el, rows, measure, drawn, gaps, scrollTo } = await measuredRows(30)
+    // every cell is drawn until it has been measured
+    expect(drawn()).toEqual(span(0, 30))
+
+    // at the top: the screen's six rows and half a screen below them
     measure()
-    await nextTick()
-    expect(cells().map((c) => c.textContent)).toEqual(Array.from({ length: 15 }, (_, i) => `row ${i}`))
-    expect(gaps()).toEqual(['1500px'])
+    await runFrames()
+    expect(drawn()).toEqual(span(0, 9))
+    expect(gaps()).toEqual(['2100px'])
 
-    // 2,000 px down: from half a screen above it (row 17) to half a screen below its end (row 28)
-    el.scrollTop = 2000
-    await w.trigger('scroll')
+    // 2,000 px down: the screen (rows 20–25) in the frame of the scroll, then its margins
+    await scrollTo(2000)
+    frames.splice(0).forEach((fn) => fn(0))
     await nextTick()
-    expect(cells()[0].textContent).toBe('row 15')
-    expect(cells().at(-1)!.textContent).toBe('row 29')
-    expect(gaps()).toEqual(['1500px'])
+    expect(drawn()).toEqual(span(20, 26))
+    expect(gaps()).toEqual(['2000px', '400px'])
+    await runFrames()
+    expect(drawn()).toEqual(span(18, 28))
+    expect(gaps()).toEqual(['1800px', '200px'])
     expect(el.querySelector('.n-list-header')?.textContent).toBe('head')
 
     // rows that were never drawn are drawn (and measured) whatever the scroll position
     rows.value = [...rows.value, 30, 31]
     await nextTick()
-    expect(cells().map((c) => c.textContent).slice(-2)).toEqual(['row 30', 'row 31'])
+    expect(drawn().slice(-2)).toEqual([30, 31])
 
     // back at the top the first rows are drawn again with the header above them
-    el.scrollTop = 0
-    await w.trigger('scroll')
-    await nextTick()
-    expect(cells()[0].textContent).toBe('row 0')
-    expect(gaps()).toEqual(['1500px'])
-    expect(cells().map((c) => c.textContent).slice(-2)).toEqual(['row 30', 'row 31'])
+    await scrollTo(0)
+    await runFrames()
+    expect(drawn().slice(0, 8)).toEqual(span(0, 8))
+    expect(gaps()[0]).toBe('2200px')
+    expect(drawn().slice(-2)).toEqual([30, 31])
+    expect(el.firstElementChild?.querySelector('.n-list-header')?.textContent).toBe('head')
+  })
+
+  it('draws a short list whole wherever it is scrolled', async () => {
+    const { measure, drawn, gaps, scrollTo } = await measuredRows(15)
+    measure()
+    await runFrames()
+    await scrollTo(900)
+    await runFrames()
+    expect(drawn()).toEqual(span(0, 15))
+    expect(gaps()).toEqual([])
+  })
+
+  it('moving the range builds only the rows that come in, and asks the host for its rows only when they change', async () => {
+    let slotRuns = 0
+    const { rows, measure, drawn, scrollTo, drawsOf } = await measuredRows(40, () => slotRuns++)
+    measure()
+    await runFrames()
+    measure()
+    await runFrames()
+    const before = { slotRuns, draws: new Map(drawsOf) }
+    await scrollTo(700)
+    await runFrames()
+    expect(drawn()).toEqual(span(4, 15))
+    // rows 4–8 stayed and were not drawn again; the rows that came in were drawn once
+    for (const r of drawn()) expect(drawsOf.get(r), `row ${r}`).toBe((before.draws.get(r) ?? 0) + (r < 9 ? 0 : 1))
+    expect(slotRuns).toBe(before.slotRuns)
+
+    // new rows from the host are seen
+    rows.value = [100, ...rows.value]
+    await runFrames()
+    expect(slotRuns).toBe(before.slotRuns + 1)
   })
 })
 

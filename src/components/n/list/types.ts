@@ -1,4 +1,4 @@
-import type { InjectionKey, PropType, Ref, StyleValue } from 'vue'
+import type { ExtractPropTypes, InjectionKey, PropType, Ref, StyleValue } from 'vue'
 import type { ListPager } from '@/composables/use-pager'
 
 /** Load-more at the end: on while `use`, raised when the end comes within `offset` px. */
@@ -81,6 +81,8 @@ export const listProps = {
   loadingStyle: { type: [String, Object, Array] as PropType<StyleValue>, default: '' },
   refreshStyle: { type: [String, Object, Array] as PropType<StyleValue>, default: '' },
 }
+
+export type ListProps = Readonly<ExtractPropTypes<typeof listProps>>
 
 export type ListEmits = {
   /** any page asked for: 1 from the start (first load, pull-down, nRefresh), else the next */

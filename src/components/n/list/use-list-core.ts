@@ -1,11 +1,10 @@
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type ExtractPropTypes, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, provide, ref, watch } from 'vue'
 import { resolveHeight, styleOf } from '@/components/style'
 import { elementById, watchIntersections, type ElementWatcher } from '@/platform/dom'
 import { usePager, type ListPager } from '@/composables/use-pager'
-import type { CellHandle, ListEmits, ListScrollTarget, ListScrollToOptions, NListExpose, listProps } from './types'
+import { LIST_KEY, type CellHandle, type ListEmits, type ListProps, type ListScrollTarget, type ListScrollToOptions, type NListExpose } from './types'
 import { DRAW_STEP, FIRST_DRAWN } from './cell-window'
 
-type Props = Readonly<ExtractPropTypes<typeof listProps>>
 type Emit = {
   (e: 'load', page: number): void
   (e: 'down', page: number): void
@@ -14,8 +13,8 @@ type Emit = {
 }
 
 export interface ListCoreHooks {
-  /** cells far outside the viewport keep only their height (a waterfall, whose cells all stay placed) */
-  farCells?: boolean
+  /** a waterfall: its cells are placed in columns, and cells far outside the viewport keep only their height */
+  waterfall?: boolean
   onRegister?(cell: CellHandle): void
   onUnregister?(cell: CellHandle): void
 }
@@ -40,7 +39,9 @@ function elementOf(target: ListScrollTarget, root: HTMLElement): Element | null 
  * draws what state the pager is in. A host without a pager of its own ends
  * each load with nEndSuccess (or nEndError) on the list's own pager.
  */
-export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement | null>, hooks: ListCoreHooks = {}) {
+export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks = {}) {
+  /** the list's scroll box, drawn by ListChrome */
+  const scroller = ref<HTMLElement | null>(null)
   const own = usePager<never>()
   const pager = computed<ListPager>(() => props.pager ?? own)
   const state = computed(() => pager.value.state.value)
@@ -214,6 +215,7 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
   }
 
   const context = {
+    waterfall: !!hooks.waterfall,
     register(cell: CellHandle) {
       cells.set(cell.el, cell)
       observe(cell)
@@ -225,9 +227,10 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
       hooks.onUnregister?.(cell)
     },
   }
+  provide(LIST_KEY, context)
 
   onMounted(() => {
-    if (scroller.value && hooks.farCells) {
+    if (scroller.value && hooks.waterfall) {
       io = watchIntersections(onIntersect, { root: scroller.value, rootMargin: '150% 0px' })
       cells.forEach(observe)
     }
@@ -263,11 +266,11 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
   })
 
   return {
+    scroller,
     boxStyle,
     drawLimit,
     countCells,
     exposed,
-    context,
     cells,
     refreshing,
     empty,
@@ -282,3 +285,5 @@ export function useListCore(props: Props, emit: Emit, scroller: Ref<HTMLElement 
     retry,
   }
 }
+
+export type ListCore = ReturnType<typeof useListCore>
