@@ -6,7 +6,7 @@ import { onShow } from '@/platform/router'
 import { buildUrl } from '@/platform/router/query'
 import { navigateTo } from '@/utils/util-nav'
 import { addSearchHistory, readSearchHistory } from '@/utils/search-history'
-import { useRegionStrip } from '@/composables/use-region-strip'
+import { useRegionStrip } from '@/components/select-area/use-region-strip'
 import { ROUTES } from '@/pages.routes'
 
 /**

@@ -4,11 +4,11 @@ import { isOk, NO_REPLY_TEXT, noReplyAsNull, replyList } from '@/api/reply'
 import { Mta } from '@/api/mta'
 import { settings } from '@/config/settings'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
-import { regionTabsOf, type RegionTab } from '@/components/select-area/region-tabs'
+import { regionTabsOf, type RegionTab } from './region-tabs'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { onLoad, onShow, onUnload } from '@/platform/router'
 import { setNavigationBarColor } from '@/platform/status-bar'
-import { usePager } from './use-pager'
+import { usePager } from '@/composables/use-pager'
 
 /** How long the list stays off the screen after a region switch. */
 export const REGION_SWITCH_MS = 100
