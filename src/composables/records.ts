@@ -24,7 +24,6 @@ const EDITING: Record<RecordKind, { key: string; url: string }> = {
   traveler: { key: TRAVELER_EDITING_KEY, url: ROUTES.travelerEdit },
 }
 
-
 // --- hand-over --------------------------------------------------------------------------
 
 /** The record waiting for its edit page; null when none (or when what is stored is no record). */

@@ -11,7 +11,6 @@ export interface RecordListApi<T> {
   setDefault(form: SetDefaultForm): Promise<ServiceReply | null | undefined>
 }
 
-
 /**
  * A user's unpaged list of kept records (addresses, travellers) with its default mark. The mark
  * moves at once on a tap and goes back if the server does not take it; one change at a time.

@@ -14,7 +14,6 @@ export type Choice = Record<string, string>
 /** For each specification id, its value ids in the order shown. */
 export type SpecIndex = Record<string, string[]>
 
-
 export function specsOf(list: readonly Loose<ProductSpec>[]): ProductSpec[] {
   return list.filter(isRecord).map((s) => ({
     ...s,
