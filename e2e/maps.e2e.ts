@@ -103,12 +103,13 @@ async function openPlaceMap(s: AppSession, title: string, route: string, places:
   expect(body.type).toBe(route === TOILET ? '100' : '101')
   expect(body.lat as number).toBeCloseTo(CENTRE.latitude, 5)
   expect(body.lng as number).toBeCloseTo(CENTRE.longitude, 5)
+  // the map is ready while its page still slides in: its points are read once the page stands
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].every((i) => i.complete))
+  await settled(page)
   // every marker is drawn at its place, at the normal size
   const feet = await Promise.all(places.map((p) => screenOf(page, route, CENTRE, p)))
   for (const f of feet) await expect.poll(() => drawnAt(page, route, f.x, f.y - 20)).toBeGreaterThan(0)
   for (const f of feet) expect(await drawnAt(page, route, f.x, f.y - 45)).toBe(0)
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].every((i) => i.complete))
-  await settled(page)
   return feet
 }
 
@@ -236,6 +237,7 @@ describe('toilet and parking maps', () => {
     const { page } = s
     const map = page.locator(`${frame(PARKING)} .tl-map[data-ready="true"][data-markers="1000"]`)
     await map.waitFor()
+    await settled(page)
     // the place at the centre of the grid
     const foot = await screenOf(page, PARKING, CENTRE, reply.data.list[500])
     await expect.poll(() => drawnAt(page, PARKING, foot.x, foot.y - 20)).toBeGreaterThan(0)
