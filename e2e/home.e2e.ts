@@ -144,6 +144,44 @@ describe('home tab', () => {
     await s.close()
   })
 
+  it('a hard fling moves one panel, either way', async () => {
+    const s = await openApp({ journey: 'home-fling', path: `#/${HOME_ROUTE}`, clock: true })
+    const { page } = s
+    await closeAd(s)
+    await page.clock.fastForward(1000)
+    const PANELS = ['live', 'discover', 'subject', 'activity', 'service']
+    const LABELS = ['直播', '发现', '专题', '活动', '服务']
+    const row = page.locator(`${HOME} .home__swiper`)
+    // the panel in view as the page has it, the strip's lit tab, and where the row stands, in panels
+    const inView = async () => [
+      PANELS.indexOf((await page.locator(`${HOME} .home`).getAttribute('data-panel')) ?? ''),
+      await page.locator(`${HOME} .home__strip .van-tab--active`).textContent(),
+      await row.evaluate((el) => el.scrollLeft / el.clientWidth),
+    ]
+    await page.locator(`${HOME} .home__strip .van-tab`).nth(1).click()
+    await expect.poll(inView).toEqual([1, LABELS[1], 1])
+    await settled(page)
+    // four quick moves 8 ms apart over most of the screen: a fling that would carry the row two panels on
+    const TO_LEFT = [300, 260, 200, 130, 60]
+    const TO_RIGHT = TO_LEFT.map((x) => 375 - x)
+    for (const [xs, to] of [
+      [TO_LEFT, 2],
+      [TO_LEFT, 3],
+      [TO_RIGHT, 2],
+      [TO_RIGHT, 1],
+    ] as const) {
+      await dragAcross(page, 500, [...xs], 8)
+      await settled(page)
+      expect(await inView()).toEqual([to, LABELS[to], to])
+    }
+    await s.shot('one-panel-a-fling')
+    // a tap on the strip still goes straight to a panel far off
+    await page.locator(`${HOME} .home__strip .van-tab`).nth(4).click()
+    await expect.poll(inView).toEqual([4, LABELS[4], 4])
+    s.assertClean()
+    await s.close()
+  })
+
   it('the tab bar switches between the five tabs; the centre entry opens no tab', async () => {
     const s = await openApp({ journey: 'home-tabbar', path: `#/${HOME_ROUTE}` })
     const { page } = s

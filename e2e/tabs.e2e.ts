@@ -229,6 +229,85 @@ describe('mine tab', () => {
   })
 })
 
+describe('tab pages', () => {
+  it('each comes back as it was left, its panel, strip and scroll positions, however many trips away', async () => {
+    const HOME_ROUTE = 'pages/tabbar/index/index'
+    const H = frame(HOME_ROUTE)
+    const s = await openApp({ journey: 'tabs-kept', path: `#/${HOME_ROUTE}`, clock: true })
+    const { page } = s
+    await page.locator(`${H} .ad-popup__pic`).waitFor()
+    await page.locator(`${H} .ad-popup__close`).click()
+    // past the return to the public services that comes 1000 ms after the page loads
+    await page.clock.fastForward(1000)
+    const TABS = { [HOME_ROUTE]: 0, [DEST]: 1, [MALL]: 3, [MINE]: 4 }
+    const scrollers: Record<string, string> = { [DEST]: '#page', [MALL]: '.mall-list', [MINE]: '.mine-list' }
+    const scrollOf = (sel: string) => page.locator(sel).first().evaluate((el) => Math.round(el.scrollTop))
+    const scrollDown = async (sel: string, top: number) => {
+      await page.locator(sel).first().evaluate((el, t) => el.scrollTo(0, t), top)
+      await settled(page)
+      expect(await scrollOf(sel)).toBe(top)
+    }
+    const home = () =>
+      Promise.all([
+        page.locator(`${H} .home`).getAttribute('data-panel'),
+        page.locator(`${H} .home__swiper`).evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
+        page.locator(`${H} .home__strip .van-tab--active`).textContent(),
+      ])
+    let at = HOME_ROUTE
+    const go = async (to: string) => {
+      await switchTo(s, at, TABS[to], to)
+      at = to
+    }
+    const left: Record<string, number> = { [DEST]: 335, [MALL]: 744, [MINE]: 150 }
+
+    // the public services scrolled some way down; each other tab scrolled on its first visit
+    const service = `${H} .home__scroll`
+    await scrollDown(service, 300)
+    for (const route of [MALL, DEST, MINE]) {
+      await go(route)
+      await page.locator(`${frame(route)} .zk-tabbar__item`).first().waitFor()
+      await settled(page)
+      await scrollDown(`${frame(route)} ${scrollers[route]}`, left[route])
+      await go(HOME_ROUTE)
+      expect(await home()).toEqual(['service', 4, '服务'])
+      expect(await scrollOf(service)).toBe(300)
+    }
+    await s.shot('home-after-first-trips')
+
+    // trip after trip, every tab page is where it was left
+    for (let trip = 1; trip <= 3; trip++) {
+      for (const route of [MALL, DEST, MINE]) {
+        await go(route)
+        expect(await scrollOf(`${frame(route)} ${scrollers[route]}`)).toBe(left[route])
+        if (trip === 3) await s.shot(`${route.split('/').at(-1)}-kept`)
+        await go(HOME_ROUTE)
+        expect(await home()).toEqual(['service', 4, '服务'])
+        expect(await scrollOf(service)).toBe(300)
+      }
+    }
+    await s.shot('home-kept')
+
+    // another panel, read down a way, is the one that comes back
+    await page.locator(`${H} .home__strip .van-tab`).nth(1).click()
+    await expect.poll(() => home()).toEqual(['discover', 1, '发现'])
+    const posts = `${H} [data-panel-body="discover"] .n-waterfall`
+    await page.locator(`${H} [data-panel-body="discover"] [data-test="post-card"]`).first().waitFor()
+    await scrollDown(posts, 200)
+    for (const route of [MALL, DEST, MALL]) {
+      await go(route)
+      await go(HOME_ROUTE)
+      expect(await home()).toEqual(['discover', 1, '发现'])
+      expect(await scrollOf(posts)).toBe(200)
+    }
+    // and the strip still moves the panels
+    await page.locator(`${H} .home__strip .van-tab`).nth(4).click()
+    await expect.poll(() => home()).toEqual(['service', 4, '服务'])
+    expect(await scrollOf(service)).toBe(300)
+    s.assertClean()
+    await s.close()
+  })
+})
+
 describe('code scanning', () => {
   it('the camera reads a tab route and the tab opens; without a camera a chosen picture opens a page', async () => {
     const s = await openApp({ journey: 'tabs-scan', path: `#/${MINE}` })

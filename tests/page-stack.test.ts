@@ -209,6 +209,32 @@ describe('page stack', () => {
     expect(document.querySelectorAll('.probe-mall').length).toBe(1)
   })
 
+  it('a tab page keeps its place in the document however often it is left and shown again', async () => {
+    const host = document.querySelector('.tl-page-host')!
+    const moved: string[] = []
+    const watcher = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.removedNodes) if (n instanceof HTMLElement && n.isConnected) moved.push(n.dataset.route ?? '')
+    })
+    watcher.observe(host, { childList: true })
+    try {
+      for (const url of [HOME, MALL, HOME, MALL, HOME]) {
+        await pageStack.switchTab({ url })
+        await settle()
+        if (url === MALL) {
+          await pageStack.navigateTo({ url: A })
+          await settle()
+        }
+      }
+      await settle()
+      // moved out and back in, a page would lose the scroll positions of everything in it
+      expect(moved).toEqual([])
+      expect(routes()).toEqual(['index'])
+    } finally {
+      watcher.disconnect()
+    }
+  })
+
   it('a preloaded tab is built and loaded behind the top page; the switch to it only shows it', async () => {
     await pageStack.preloadPage({ url: HOME })
     await settle()

@@ -15,12 +15,17 @@ export async function pullDown(page: Page, list: string, from = 40): Promise<voi
   await cdp.detach()
 }
 
-/** A finger dragged across the screen at height `y`, through the `xs` after the first, as the touch screen sends it. */
-export async function dragAcross(page: Page, y: number, xs: number[]): Promise<void> {
+/**
+ * A finger dragged across the screen at height `y`, through the `xs` after the first, as the touch screen sends it;
+ * with `msPerMove`, the touch screen reports the moves that far apart (a few quick moves make a hard fling).
+ */
+export async function dragAcross(page: Page, y: number, xs: number[], msPerMove?: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] })
-  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  let at = Date.now() / 1000
+  const when = () => (msPerMove ? { timestamp: (at += msPerMove / 1000) } : {})
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }], ...when() })
+  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], ...when() })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...when() })
   await cdp.detach()
 }
 

@@ -39,8 +39,30 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
     return Math.round(el.scrollLeft / el.clientWidth)
   }
 
+  // A hard fling would carry the row past the next slide: from a finger's touch until the row comes
+  // to rest, only the slide in view and its two neighbours are places to snap to, so one swipe moves
+  // one slide.
+  let held: HTMLElement[] = []
+  function release(): void {
+    for (const slide of held) slide.style.scrollSnapAlign = ''
+    held = []
+  }
+  function holdNeighbours(el: HTMLElement): void {
+    release()
+    const width = el.clientWidth
+    // a row still gliding to a slide is left to get there
+    if (!width || Math.abs(el.scrollLeft - Math.round(el.scrollLeft / width) * width) > 1) return
+    const left = el.getBoundingClientRect().left
+    for (const slide of el.children) {
+      if (!(slide instanceof HTMLElement) || Math.abs(slide.getBoundingClientRect().left - left) < width * 1.5) continue
+      slide.style.scrollSnapAlign = 'none'
+      held.push(slide)
+    }
+  }
+
   function goTo(index: number, glide = true): void {
     const el = row.value
+    release()
     if (!el) return
     const width = el.clientWidth
     if (!width) {
@@ -52,6 +74,7 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
   }
 
   const settle = () => {
+    release()
     const i = current()
     if (i >= 0) onSettle?.(i)
   }
@@ -66,6 +89,7 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
     (e: TouchEvent) => {
       const t = e.touches[0]
       from = t ? { x: t.clientX, y: t.clientY } : null
+      if (row.value && e.touches.length === 1) holdNeighbours(row.value)
     },
     { passive: true },
   )
