@@ -691,7 +691,7 @@ describe('n-list with nothing in it', () => {
   it.each([
     ['an empty first page shows the empty view and no end line', reply([]), {}, '好像没有东西哦~', ''],
     ['the host names the caption', reply([]), { emptyText: '暂无数据' }, '暂无数据', ''],
-    ['a host that draws its own view gets none', reply([]), { emptyText: null }, null, '- 没有更多啦 -'],
+    ['a host that draws its own view gets none, and no end line either', reply([]), { emptyText: null }, null, ''],
     ['a failed first page shows its retry line alone', { code: 500, msg: 'x', data: null }, {}, null, '加载失败，点击重试'],
     ['rows show the end line', reply([{ id: 1 }]), {}, null, '- 没有更多啦 -'],
   ])('%s', async (_name, answer, props, caption, footer) => {

@@ -76,12 +76,15 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     if (hasUndrawn() !== undrawn.value) void Promise.resolve().then(() => (undrawn.value = hasUndrawn()))
   }
 
-  /** a first page without rows: the empty view, not the end text (a failure is told by the footer alone) */
+  /**
+   * A first page without rows shows the empty view (the list's own, or the host's where it draws
+   * its own) and never the end text; a failure is told by the footer alone.
+   */
   const empty = computed(() => props.emptyText !== null && pager.value.empty.value)
 
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
     const s = state.value
-    if (empty.value) return 'none'
+    if (pager.value.empty.value) return 'none'
     if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
     if (s === 'error') return 'error'
     if (s === 'done' && props.showNoMore && !undrawn.value) return 'nomore'
