@@ -706,7 +706,7 @@ describe('n-list with nothing in it', () => {
 })
 
 describe('n-list after a pull-down', () => {
-  it('asks for the next page once the pull head has closed over a page too short to scroll', async () => {
+  it('asks for the next page once the pull head has closed and the content slid back, over a page too short to scroll', async () => {
     const rafs: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => rafs.push(fn))
     const runFrames = async () => {
@@ -724,9 +724,17 @@ describe('n-list after a pull-down', () => {
     api(w).nEndSuccess(true)
     await runFrames()
     expect(events(w, 'up')).toEqual([])
-    // the head has closed: the page is too short to scroll
-    Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 600 })
+    // the head closes, but the content still slides back up over it: the list still measures as long
+    let slid = () => {}
+    const sliding = new Promise<void>((resolve) => (slid = resolve))
+    w.find('.van-pull-refresh__track').element.getAnimations = () => [{ finished: sliding } as unknown as Animation]
     w.findComponent(PullRefresh).vm.$emit('change', { status: 'normal', distance: 0 })
+    await runFrames()
+    expect(events(w, 'up')).toEqual([])
+    // it has slid back: the page is too short to scroll
+    Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 600 })
+    slid()
+    await flushPromises()
     await runFrames()
     expect(events(w, 'up')).toEqual([2])
   })

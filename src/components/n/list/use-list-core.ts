@@ -1,6 +1,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, provide, ref, watch } from 'vue'
 import { resolveHeight, styleOf } from '@/components/style'
-import { elementById, watchIntersections, type ElementWatcher } from '@/platform/dom'
+import { elementById, motionEnded, watchIntersections, type ElementWatcher } from '@/platform/dom'
 import { usePager, type ListPager } from '@/composables/use-pager'
 import { LIST_KEY, type CellHandle, type ListEmits, type ListProps, type ListScrollTarget, type ListScrollToOptions, type NListExpose } from './types'
 import { DRAW_STEP, FIRST_DRAWN } from './cell-window'
@@ -165,9 +165,13 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     startPageOne(true)
   }
 
-  /** the pull head has closed: the page it brought may be too short to scroll, so fill the screen again */
+  /**
+   * The pull head has closed: the page it brought may be too short to scroll, so fill the screen
+   * again, once the content has slid back up (until then it measures a head's height longer).
+   */
   function onPullChange(e: { status: string; distance: number }) {
-    if (e.status === 'normal' && e.distance === 0 && state.value !== 'loading') checkFill()
+    if (e.status !== 'normal' || e.distance !== 0 || state.value === 'loading') return
+    void nextTick(() => motionEnded(scroller.value?.querySelector(':scope > .n-list__pull > .van-pull-refresh__track')).then(checkFill))
   }
 
   function nScrollToElement(target: ListScrollTarget, options: ListScrollToOptions = {}) {
