@@ -6,6 +6,7 @@ import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/c
 import { drawnRange, nextRange } from '@/components/n/list/cell-window'
 import { usePager } from '@/composables/use-pager'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import { PAGE_KEY } from '@/platform/router'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -737,5 +738,25 @@ describe('n-list after a pull-down', () => {
     await flushPromises()
     await runFrames()
     expect(events(w, 'up')).toEqual([2])
+  })
+})
+
+describe('n-list at the foot of a tab page', () => {
+  it.each([
+    ['a paged list of a tab page ends clear of the tab bar', { isTab: true }, {}, true],
+    ['a paged waterfall of a tab page too', { isTab: true }, { waterfall: true }, true],
+    ['a list of a tab page that only lays out the page keeps no room', { isTab: true }, { up: null }, false],
+    ['a list of another page keeps none', { isTab: false }, {}, false],
+    ['nor one outside the page stack', null, {}, false],
+  ])('%s', async (_name, page, { waterfall, ...props }: { waterfall?: boolean; up?: null }, room) => {
+    wrapper = mount(waterfall ? NWaterfall : NList, {
+      props: { autoUpdate: false, ...props },
+      slots: { default: () => h(NListCell, () => 'row') },
+      global: { provide: page ? { [PAGE_KEY as symbol]: page } : {} },
+      attachTo: document.body,
+    })
+    await nextTick()
+    // how high, the home panels' journey measures against the bar
+    expect(wrapper.find('[data-test="list-end-room"]').exists()).toBe(room)
   })
 })

@@ -2,6 +2,8 @@ import { computed, nextTick, onBeforeUnmount, onMounted, provide, ref, watch } f
 import { resolveHeight, styleOf } from '@/components/style'
 import { elementById, motionEnded, watchIntersections, type ElementWatcher } from '@/platform/dom'
 import { usePager, type ListPager } from '@/composables/use-pager'
+import { usePage } from '@/platform/router'
+import { TABBAR_OVERHANG } from '@/components/cu-tabbar/tabbar'
 import { LIST_KEY, type CellHandle, type ListEmits, type ListProps, type ListScrollTarget, type ListScrollToOptions, type NListExpose } from './types'
 import { DRAW_STEP, FIRST_DRAWN } from './cell-window'
 
@@ -266,6 +268,13 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     nScrollToElement,
   }
 
+  /**
+   * A paged list of a tab page runs down to the tab bar's row, so its end (the last rows, the end
+   * line) keeps clear of the bar's raised middle. Lists that only lay out a page do not page.
+   */
+  const page = usePage()
+  const endRoom = computed(() => (page?.isTab && upOn.value ? TABBAR_OVERHANG : ''))
+
   // the box is sized by the host's height (an expression or a length), or fills its parent
   const boxStyle = computed(() => {
     const px = resolveHeight(props.height)
@@ -283,6 +292,7 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     empty,
     footer,
     downOn,
+    endRoom,
     pullDistance,
     onPull,
     onPullChange,
