@@ -209,6 +209,24 @@ describe('home tab panels', () => {
     expect(await page.locator(`${body('discover')} [data-test="post-video"]`).count()).toBe(await drawn.count())
     await settle(s, 'discover-videos')
 
+    // at the end of the feed its end line stands clear of the tab bar, above the raised middle's top
+    const endLine = page.locator(`${body('discover')} .n-loader`, { hasText: '- 没有更多啦 -' })
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, list)
+        return endLine.count()
+      })
+      .toBe(1)
+    await settled(page, 'discover')
+    await scrollToEnd(page, list)
+    await atRest(page)
+    const lineBottom = await endLine.evaluate((el) => el.getBoundingClientRect().bottom)
+    const barTop = await page.locator(`${HOME} .zk-tabbar__box`).evaluate((bar) =>
+      Math.min(...[bar, ...bar.querySelectorAll('*')].map((el) => el.getBoundingClientRect().top)),
+    )
+    expect(lineBottom).toBeLessThanOrEqual(barTop)
+    await s.shot('discover-end')
+
     // a failed pull-down keeps the posts and stops the spinner; the panel still answers
     const shown = await cards.count()
     await override(page, POSTS, { noReply: 'error', times: 1 })

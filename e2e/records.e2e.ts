@@ -3,10 +3,12 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { settle, settled } from './support/journey'
+import { closeHomeAd, settle, settled } from './support/journey'
+import { loginThroughFixture } from './support/login'
 
 afterAll(closeBrowser)
 
+const HOME = 'pages/tabbar/index/index'
 const MINE = 'pages/tabbar/mine/mine'
 const ADDRESSES = 'pagesUser/user/my-address/my-address'
 const ADDRESS_EDIT = 'pagesUser/user/my-address/address-edit'
@@ -313,6 +315,23 @@ describe('my favourites', () => {
     await settled(page)
     expect(await cards.count()).toBe(8)
     expect(await calls(page, '/v1/community/user/favLikeList')).toHaveLength(2)
+    s.assertClean()
+    await s.close()
+  })
+
+  it('of a new user shows the empty view alone, with no end line above it', async () => {
+    const s = await openApp({ journey: 'records-favourites-none', path: `#/${HOME}`, storage: { showAppGuide: Date.now() - 3600000 } })
+    const { page } = s
+    const F = frame(FAVOURITES)
+    await closeHomeAd(s)
+    await loginThroughFixture(page)
+    await page.locator(`${frame(HOME)} .zk-tabbar__item`).nth(4).click()
+    await fromMine(s, '我的收藏', FAVOURITES)
+    const pane = `${F} [data-pane="community"]`
+    await page.locator(`${pane} [data-test="fav-empty"]`).getByText('还没有收藏或点赞的内容').waitFor()
+    await settled(page)
+    expect(await page.locator(`${pane} .n-loader`).allTextContents()).toEqual([])
+    await s.shot('none')
     s.assertClean()
     await s.close()
   })

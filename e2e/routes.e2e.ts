@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp } from './support/browser'
 import { calls, frame, settle } from './support/journey'
+import { pullDown } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -29,6 +30,13 @@ describe('travel routes', () => {
     await page.locator(`${L} .n-list`).getByText('- 没有更多啦 -').waitFor()
     expect((await calls(page, '/v1/resource/route/list')).filter((b) => !('regionId' in b)).map((b) => b.current)).toEqual([1, 2])
     await settle(s, 'last-page')
+
+    // a pull-down fills the screen again as the opening did: page 2 follows page 1 without a drag
+    await pullDown(page, `${L} .n-list`)
+    await expect.poll(async () => (await calls(page, '/v1/resource/route/list')).filter((b) => !('regionId' in b)).map((b) => b.current)).toEqual([1, 2, 1, 2])
+    await expect.poll(() => page.locator(`${L} [data-test="route"]`).count()).toBe(8)
+    await page.locator(`${L} .n-list`).getByText('- 没有更多啦 -').waitFor()
+    await settle(s, 'refreshed')
 
     // the three-day route
     await page.locator(`${L} [data-test="route"]`).filter({ hasText: '汀岚全域精华三日游' }).click()

@@ -104,3 +104,13 @@ export function afterNextPaint(fn: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Resolves once the transitions and animations running on `el` have ended (a cancelled one
+ * counts as ended); at once where none runs or the host cannot tell. Call it after the
+ * change that starts them has been drawn into the document.
+ */
+export function motionEnded(el: Element | null | undefined): Promise<void> {
+  const running = el && typeof el.getAnimations === 'function' ? el.getAnimations() : []
+  return Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => undefined)
+}

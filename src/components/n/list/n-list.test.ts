@@ -6,6 +6,7 @@ import { NList, NListCell, NListHeader, NWaterfall, type NListExpose } from '@/c
 import { drawnRange, nextRange } from '@/components/n/list/cell-window'
 import { usePager } from '@/composables/use-pager'
 import type { PageQuery, PageResult, ServiceReply } from '@/api/types'
+import { PAGE_KEY } from '@/platform/router'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -691,7 +692,7 @@ describe('n-list with nothing in it', () => {
   it.each([
     ['an empty first page shows the empty view and no end line', reply([]), {}, '好像没有东西哦~', ''],
     ['the host names the caption', reply([]), { emptyText: '暂无数据' }, '暂无数据', ''],
-    ['a host that draws its own view gets none', reply([]), { emptyText: null }, null, '- 没有更多啦 -'],
+    ['a host that draws its own view gets none, and no end line either', reply([]), { emptyText: null }, null, ''],
     ['a failed first page shows its retry line alone', { code: 500, msg: 'x', data: null }, {}, null, '加载失败，点击重试'],
     ['rows show the end line', reply([{ id: 1 }]), {}, null, '- 没有更多啦 -'],
   ])('%s', async (_name, answer, props, caption, footer) => {
@@ -706,7 +707,7 @@ describe('n-list with nothing in it', () => {
 })
 
 describe('n-list after a pull-down', () => {
-  it('asks for the next page once the pull head has closed over a page too short to scroll', async () => {
+  it('asks for the next page once the pull head has closed and the content slid back, over a page too short to scroll', async () => {
     const rafs: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => rafs.push(fn))
     const runFrames = async () => {
@@ -724,10 +725,38 @@ describe('n-list after a pull-down', () => {
     api(w).nEndSuccess(true)
     await runFrames()
     expect(events(w, 'up')).toEqual([])
-    // the head has closed: the page is too short to scroll
-    Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 600 })
+    // the head closes, but the content still slides back up over it: the list still measures as long
+    let slid = () => {}
+    const sliding = new Promise<void>((resolve) => (slid = resolve))
+    w.find('.van-pull-refresh__track').element.getAnimations = () => [{ finished: sliding } as unknown as Animation]
     w.findComponent(PullRefresh).vm.$emit('change', { status: 'normal', distance: 0 })
     await runFrames()
+    expect(events(w, 'up')).toEqual([])
+    // it has slid back: the page is too short to scroll
+    Object.defineProperty(w.element, 'scrollHeight', { configurable: true, value: 600 })
+    slid()
+    await flushPromises()
+    await runFrames()
     expect(events(w, 'up')).toEqual([2])
+  })
+})
+
+describe('n-list at the foot of a tab page', () => {
+  it.each([
+    ['a paged list of a tab page ends clear of the tab bar', { isTab: true }, {}, true],
+    ['a paged waterfall of a tab page too', { isTab: true }, { waterfall: true }, true],
+    ['a list of a tab page that only lays out the page keeps no room', { isTab: true }, { up: null }, false],
+    ['a list of another page keeps none', { isTab: false }, {}, false],
+    ['nor one outside the page stack', null, {}, false],
+  ])('%s', async (_name, page, { waterfall, ...props }: { waterfall?: boolean; up?: null }, room) => {
+    wrapper = mount(waterfall ? NWaterfall : NList, {
+      props: { autoUpdate: false, ...props },
+      slots: { default: () => h(NListCell, () => 'row') },
+      global: { provide: page ? { [PAGE_KEY as symbol]: page } : {} },
+      attachTo: document.body,
+    })
+    await nextTick()
+    // how high, the home panels' journey measures against the bar
+    expect(wrapper.find('[data-test="list-end-room"]').exists()).toBe(room)
   })
 })

@@ -1,7 +1,9 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, provide, ref, watch } from 'vue'
 import { resolveHeight, styleOf } from '@/components/style'
-import { elementById, watchIntersections, type ElementWatcher } from '@/platform/dom'
+import { elementById, motionEnded, watchIntersections, type ElementWatcher } from '@/platform/dom'
 import { usePager, type ListPager } from '@/composables/use-pager'
+import { usePage } from '@/platform/router'
+import { TABBAR_OVERHANG } from '@/components/cu-tabbar/tabbar'
 import { LIST_KEY, type CellHandle, type ListEmits, type ListProps, type ListScrollTarget, type ListScrollToOptions, type NListExpose } from './types'
 import { DRAW_STEP, FIRST_DRAWN } from './cell-window'
 
@@ -76,12 +78,15 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     if (hasUndrawn() !== undrawn.value) void Promise.resolve().then(() => (undrawn.value = hasUndrawn()))
   }
 
-  /** a first page without rows: the empty view, not the end text (a failure is told by the footer alone) */
+  /**
+   * A first page without rows shows the empty view (the list's own, or the host's where it draws
+   * its own) and never the end text; a failure is told by the footer alone.
+   */
   const empty = computed(() => props.emptyText !== null && pager.value.empty.value)
 
   const footer = computed<'loading' | 'nomore' | 'error' | 'none'>(() => {
     const s = state.value
-    if (empty.value) return 'none'
+    if (pager.value.empty.value) return 'none'
     if (s === 'loading') return footerLoad.value ? 'loading' : 'none'
     if (s === 'error') return 'error'
     if (s === 'done' && props.showNoMore && !undrawn.value) return 'nomore'
@@ -162,9 +167,13 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     startPageOne(true)
   }
 
-  /** the pull head has closed: the page it brought may be too short to scroll, so fill the screen again */
+  /**
+   * The pull head has closed: the page it brought may be too short to scroll, so fill the screen
+   * again, once the content has slid back up (until then it measures a head's height longer).
+   */
   function onPullChange(e: { status: string; distance: number }) {
-    if (e.status === 'normal' && e.distance === 0 && state.value !== 'loading') checkFill()
+    if (e.status !== 'normal' || e.distance !== 0 || state.value === 'loading') return
+    void nextTick(() => motionEnded(scroller.value?.querySelector(':scope > .n-list__pull > .van-pull-refresh__track')).then(checkFill))
   }
 
   function nScrollToElement(target: ListScrollTarget, options: ListScrollToOptions = {}) {
@@ -259,6 +268,13 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     nScrollToElement,
   }
 
+  /**
+   * A paged list of a tab page runs down to the tab bar's row, so its end (the last rows, the end
+   * line) keeps clear of the bar's raised middle. Lists that only lay out a page do not page.
+   */
+  const page = usePage()
+  const endRoom = computed(() => (page?.isTab && upOn.value ? TABBAR_OVERHANG : ''))
+
   // the box is sized by the host's height (an expression or a length), or fills its parent
   const boxStyle = computed(() => {
     const px = resolveHeight(props.height)
@@ -276,6 +292,7 @@ export function useListCore(props: ListProps, emit: Emit, hooks: ListCoreHooks =
     empty,
     footer,
     downOn,
+    endRoom,
     pullDistance,
     onPull,
     onPullChange,
