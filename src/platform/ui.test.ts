@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { closeDialog } from 'vant/es/dialog'
-import { showModal } from './ui'
+import { closeToast } from 'vant/es/toast'
+import { hideLoading, showLoading, showModal, toast } from './ui'
+import NToast from '@/components/n/toast/NToast.vue'
 import { pageStack, type PageInstance } from './router/stack'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
@@ -13,7 +15,10 @@ async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 
-afterEach(() => closeDialog())
+afterEach(() => {
+  closeDialog()
+  closeToast(true)
+})
 
 describe('showModal', () => {
   it('a second modal waits for the first, and both answers arrive', async () => {
@@ -54,5 +59,31 @@ describe('showModal', () => {
     expect(message()).toEqual(['of the page below'])
     tap('confirm')
     await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('messages', () => {
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+
+  it("one at a time: a new message takes the place of the page's big toast, and the loading indicator stays apart", async () => {
+    const page = mount(NToast, { attachTo: document.body })
+    page.vm.show({ text: '领取成功', type: 'success', mode: 'big' })
+    await settle()
+    expect(onScreen()).toEqual(['领取成功'])
+    expect(document.querySelector('.n-toast--big .van-icon-success')).not.toBeNull()
+
+    toast({ title: '您已领过此类券', icon: 'none' })
+    await settle()
+    expect(onScreen()).toEqual(['您已领过此类券'])
+
+    page.vm.show('已保存')
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(onScreen()).toEqual(['已保存', '加载中'])
+    hideLoading()
+    await settle()
+    expect(onScreen()).toEqual(['已保存'])
+    page.unmount()
   })
 })

@@ -11,6 +11,8 @@ export interface ToastOptions {
   /** ms; 1500 when missing */
   duration?: number
   mask?: boolean
+  /** a large box with a large icon (the kit's `n-toast` in its big mode) */
+  big?: boolean
 }
 
 type Toasts = typeof import('vant/es/toast')
@@ -41,7 +43,10 @@ function closeLoading() {
   loading = null
 }
 
-/** A message for its whole duration; it takes the place of a loading indicator still shown. */
+/**
+ * A message for its whole duration. Messages come one at a time: a new one takes the place of
+ * the one on screen (the kit's big toast too) and of a loading indicator still shown.
+ */
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon ?? 'none'
@@ -54,6 +59,7 @@ export function toast(options: ToastOptions | string): void {
       duration: o.duration ?? 1500,
       forbidClick: !!o.mask,
       wordBreak: 'break-word',
+      ...(o.big ? { className: 'n-toast n-toast--big', iconSize: 56 } : {}),
       onClose: () => {
         if (message === shown) message = null
       },
