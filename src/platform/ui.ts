@@ -101,33 +101,63 @@ export interface ModalResult {
 }
 
 // Vant draws one dialog: a second call would take over the first and leave its promise
-// unanswered, so a modal waits for the one on screen to be answered. A modal closed by the back
-// button, or still waiting when its page has gone, leaves its caller unanswered as before.
+// unanswered, so a modal waits for the one on screen to be answered. Every caller gets an
+// answer: a modal closed by the back button, or whose page has gone, answers cancel.
 let modalQueue: Promise<void> = Promise.resolve()
 
-/** A modal dialog; resolves once the user answers it (after any modal already up). */
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+type Dialogs = Awaited<ReturnType<typeof dialogs>>
+
+/** A modal dialog; resolves once it is answered (after any modal already up). */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const page = pageStack.top
+  const pageGone = () => !!page && !pageStack.pages.includes(page)
   return new Promise((resolve, reject) => {
     modalQueue = modalQueue.then(
       () =>
         new Promise<void>((done) => {
-          if (page && !pageStack.pages.includes(page)) return done()
-          const closedByBack = () => done()
-          window.addEventListener('popstate', closedByBack, { once: true })
-          askModal(options)
-            .then(resolve, reject)
-            .finally(() => {
-              window.removeEventListener('popstate', closedByBack)
-              done()
+          if (pageGone()) {
+            resolve(CANCELLED)
+            return done()
+          }
+          let open = true
+          let shown: Dialogs | null = null
+          const end = (next: () => void, settleFirst = false) => {
+            if (!open) return
+            open = false
+            window.removeEventListener('popstate', closedByBack)
+            offStack()
+            next()
+            // the back button's page change is under way: the next modal looks at the stack after it
+            if (settleFirst) void pageStack.whenSettled().then(done)
+            else done()
+          }
+          // the browser's back closes Vant's dialog without an answer of its own
+          const closedByBack = () => end(() => resolve(CANCELLED), true)
+          // a page closed any other way takes its dialog with it
+          const offStack = pageStack.onChange(() => {
+            if (!pageGone()) return
+            shown?.closeDialog()
+            end(() => resolve(CANCELLED))
+          })
+          window.addEventListener('popstate', closedByBack)
+          dialogs()
+            .then((m) => {
+              if (!open) return null
+              shown = m
+              return askModal(m, options)
             })
+            .then(
+              (answer) => answer && end(() => resolve(answer)),
+              (e: unknown) => end(() => reject(e)),
+            )
         }),
     )
   })
 }
 
-async function askModal(options: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await dialogs()
+async function askModal({ showDialog, showConfirmDialog }: Dialogs, options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title,
     message: options.content ?? '',
