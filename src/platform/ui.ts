@@ -123,12 +123,12 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
           }
           let open = true
           let shown: Dialogs | null = null
-          const end = (next: () => void, settleFirst = false) => {
+          const end = (tellCaller: () => void, settleFirst = false) => {
             if (!open) return
             open = false
             window.removeEventListener('popstate', closedByBack)
             offStack()
-            next()
+            tellCaller()
             // the back button's page change is under way: the next modal looks at the stack after it
             if (settleFirst) void pageStack.whenSettled().then(done)
             else done()
