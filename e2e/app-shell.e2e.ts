@@ -32,6 +32,27 @@ describe('app shell', () => {
     await s.close()
   })
 
+  it('three modals asked at once: the back button on the second leaves the page, and every caller has its answer', async () => {
+    const s = await openApp({ journey: 'three-modals', path: '#/dev/probe' })
+    const { page } = s
+    const dialog = page.locator('.van-dialog:visible')
+    await page.locator('.tl-page[data-route="dev/probe"] [data-test="ask-three"]').click()
+    await dialog.filter({ hasText: '第1个' }).waitFor()
+    await s.shot('first-modal')
+    await dialog.locator('.van-dialog__confirm').click()
+    await dialog.filter({ hasText: '第2个' }).waitFor()
+    await page.goBack()
+    await page.locator('.tl-page[data-route="dev/probe"]').waitFor({ state: 'detached' })
+    const answers = () => page.evaluate(() => JSON.parse(localStorage.getItem('probeModalAnswers') ?? '[]'))
+    const CANCEL = { confirm: false, cancel: true }
+    await expect.poll(answers).toEqual([[1, { confirm: true, cancel: false }], [2, CANCEL], [3, CANCEL]])
+    // the third was never shown over the page below
+    await dialog.waitFor({ state: 'detached' })
+    await s.shot('after-back')
+    s.assertClean()
+    await s.close()
+  })
+
   it('opens the route of a deep link given as launch argument, once', async () => {
     // a deep link opens pages of the route table only: the developer test page is one
     const payload = encodeURIComponent(JSON.stringify({ openPath: '/pages/test/test?id=7' }))

@@ -233,8 +233,10 @@ describe('campaign coupons', () => {
     await page.locator(`${C} [data-test="coupon-button"]`).first().click()
     await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
     await expect.poll(buttons).toEqual(['立即使用', '不可领', '已抢光'])
+    // tapped while the big success toast is still up: the new message takes its place
+    await page.locator('.n-toast--big', { hasText: '领取成功' }).waitFor()
     await page.locator(`${C} [data-test="coupon-button"]`).nth(1).click()
-    await expect.poll(() => toastText(page)).toContain('您已领过此类券')
+    await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual(['您已领过此类券'])
     await s.shot('campaign-received')
     await toastsGone(page)
 

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 import { loginThroughFixture as login } from './support/login'
 
 afterAll(closeBrowser)
@@ -179,6 +179,31 @@ describe('scenic detail', () => {
     for (const path of ['/v1/resource/scenic/more', '/v1/resource/scenic/cnt', '/v1/mall/ticket/scenic/list']) {
       expect((await calls(page, path)).length).toBeGreaterThanOrEqual(2)
     }
+    s.assertClean()
+    await s.close()
+  })
+
+  it('拨打 hands the number to the system with the real dialler, and the app goes on answering: the list pages on', async () => {
+    const s = await openApp({ journey: 'scenic-dial', path: `#/${LIST}` })
+    const { page } = s
+    const L = frame(LIST)
+    const P = frame(DETAIL)
+    const cards = () => page.locator(`${L} [data-test="scenic-card"]`).count()
+    await expect.poll(cards).toBe(16)
+    await page.locator(`${L} [data-test="scenic-card"]`).first().click()
+    await page.locator(`${P} [data-test="call"]`).waitFor()
+    await settled(page)
+    // no recorder in the dialler's place
+    expect(await page.evaluate(() => window.__dialled)).toBeUndefined()
+    await page.locator(`${P} [data-test="call"]`).tap()
+    await s.shot('dialled')
+    await page.goBack()
+    await page.locator(L).waitFor()
+    await page.locator(`${L} .n-list`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(cards).toBe(18)
+    await page.locator(`${L} .n-list`).getByText('- 没有更多啦 -').waitFor()
+    expect(await page.locator('.van-toast:visible', { hasText: '请求发生错误' }).count()).toBe(0)
+    await s.shot('list-after-dial')
     s.assertClean()
     await s.close()
   })

@@ -1,4 +1,4 @@
-import { setDialer } from '@/platform/phone'
+import { setDialer, systemDial } from '@/platform/phone'
 
 declare global {
   interface Window {
@@ -7,10 +7,10 @@ declare global {
   }
 }
 
-/** In a journey that asks for it, calls are recorded instead of leaving the page. */
+/** In a journey that asks for it, calls are recorded instead of reaching the system's dialler. */
 export function installDialRecorder(): void {
   setDialer((number) => {
     if (window.__dialled) window.__dialled.push(number)
-    else location.href = `tel:${number}`
+    else systemDial(number)
   })
 }

@@ -67,6 +67,10 @@ vi.mock('@capgo/capacitor-wechat', () => ({
 const systemShare = vi.hoisted(() => vi.fn(async () => ({})))
 vi.mock('@capacitor/share', () => ({ Share: { share: systemShare } }))
 
+// the launcher's own plug-ins, as the shell registers them
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: shell.plugin('AppLauncher') }))
+vi.mock('@capacitor/browser', () => ({ Browser: shell.plugin('Browser') }))
+
 const mlkit = vi.hoisted(() => ({
   supported: true,
   module: true,
@@ -247,6 +251,32 @@ describe('the keyboard height', () => {
     expect(seen).toEqual([300, 100, 0])
     stop()
     await vi.waitFor(() => expect(keyboard.listeners.size).toBe(0))
+  })
+})
+
+describe('the dialler', () => {
+  it.each([
+    ['in a browser', 'browser', []],
+    ['in the shell', 'shell', ['AppLauncher']],
+  ] as const)('%s hands tel: to the system and the document stays where it is', async (_name, where, plugins) => {
+    const { makePhoneCall } = await import('@/platform/phone')
+    runIn(where, [...plugins])
+    const address = location.href
+    const unloading = vi.fn()
+    window.addEventListener('beforeunload', unloading)
+    try {
+      expect(makePhoneCall({ phoneNumber: '0793-8001001' })).toBe(true)
+      await vi.waitFor(() =>
+        expect(where === 'shell' ? shell.calls : [...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual(
+          where === 'shell' ? [['AppLauncher', 'openUrl', { url: 'tel:0793-8001001' }]] : ['tel:0793-8001001'],
+        ),
+      )
+      expect(location.href).toBe(address)
+      expect(unloading).not.toHaveBeenCalled()
+    } finally {
+      window.removeEventListener('beforeunload', unloading)
+      document.querySelectorAll('iframe').forEach((f) => f.remove())
+    }
   })
 })
 

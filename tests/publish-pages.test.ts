@@ -226,7 +226,8 @@ describe('note composer', () => {
     await typeInto('[data-test="title"]', '第三稿')
     await tap('[data-test="save-draft"]')
     setItem.mockRestore()
-    expect(toasts()).toEqual(['草稿保存失败，请重试'])
+    // the page's big toast is the platform's message too
+    expect(toasts()).toEqual(['保存成功', '保存成功', '草稿保存失败，请重试'])
     expect(getStorageSync<Record<string, unknown>>('graphicDraft')).toMatchObject({ title: '第二稿' })
   })
 

@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { closeDialog } from 'vant/es/dialog'
-import { showModal } from './ui'
+import { closeToast } from 'vant/es/toast'
+import { hideLoading, showLoading, showModal, toast, type ModalResult } from './ui'
 import { pageStack, type PageInstance } from './router/stack'
+import { registerPage } from './router'
+import NToast from '@/components/n/toast/NToast.vue'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
 const message = () => shown().map((d) => d.querySelector('.van-dialog__message')?.textContent ?? '')
@@ -13,7 +17,22 @@ async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 
-afterEach(() => closeDialog())
+/** The answer a caller has by now, or "unanswered". */
+const answerOf = (p: Promise<ModalResult>) => Promise.race([p, new Promise<string>((r) => setTimeout(() => r('unanswered')))])
+
+const CANCEL = { confirm: false, cancel: true }
+const CONFIRM = { confirm: true, cancel: false }
+
+const BELOW = '/pages/news/news-list/news-list'
+const ASKING = '/pages/news/news-detail/news-detail'
+const INSTEAD = '/pages/feedback/my-feedback/my-feedback'
+for (const route of [BELOW, ASKING, INSTEAD]) registerPage(route, defineComponent({ render: () => h('div', route) }))
+
+beforeAll(() => pageStack.reLaunch({ url: BELOW }))
+afterEach(() => {
+  closeDialog()
+  closeToast(true)
+})
 
 describe('showModal', () => {
   it('a second modal waits for the first, and both answers arrive', async () => {
@@ -23,36 +42,88 @@ describe('showModal', () => {
     expect(message()).toEqual(['one'])
     tap('cancel')
     await settle()
-    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(first).resolves.toEqual(CANCEL)
     expect(message()).toEqual(['two'])
     tap('confirm')
-    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(second).resolves.toEqual(CONFIRM)
   })
 
-  it('a modal closed by the back button lets the next one up', async () => {
-    void showModal({ content: 'left' })
-    const next = showModal({ content: 'next' })
+  it('three modals of a page left by the back button: each caller gets an answer, none is shown over the page below', async () => {
+    await pageStack.navigateTo({ url: ASKING })
+    const asked = [showModal({ content: 'one' }), showModal({ content: 'two' }), showModal({ content: 'three' })]
     await settle()
+    tap('confirm')
+    await settle()
+    expect(message()).toEqual(['two'])
+    // the router takes the back as a page back; the dialog closes on the same event
+    void pageStack.navigateBack()
     window.dispatchEvent(new PopStateEvent('popstate'))
     await settle()
-    expect(message()).toEqual(['next'])
+    expect(await Promise.all(asked.map(answerOf))).toEqual([CONFIRM, CANCEL, CANCEL])
+    expect(message()).toEqual([])
+    const next = showModal({ content: 'of the page below' })
+    await settle()
+    expect(message()).toEqual(['of the page below'])
     tap('confirm')
-    await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(next).resolves.toEqual(CONFIRM)
   })
 
-  it("a modal still waiting when its page has gone is not shown over the next page", async () => {
-    void showModal({ content: 'first' })
+  it.each([
+    ['goes back', () => pageStack.navigateBack()],
+    ['is replaced', () => pageStack.redirectTo({ url: INSTEAD })],
+  ])('a page that %s by the app itself takes its modal with it, answered cancel', async (_how, leave) => {
+    await pageStack.navigateTo({ url: ASKING })
+    const left = showModal({ content: 'of the page that leaves' })
+    await settle()
+    expect(message()).toEqual(['of the page that leaves'])
+    await leave()
+    await settle()
+    expect(await answerOf(left)).toEqual(CANCEL)
+    expect(message()).toEqual([])
+    if (pageStack.pages.length > 1) await pageStack.navigateBack()
+  })
+
+  it('a modal still waiting when its page has gone is not shown over the next page, and answers cancel', async () => {
+    const first = showModal({ content: 'first' })
     const gone = {} as PageInstance
     pageStack.pages.push(gone)
-    void showModal({ content: 'of the page that left' })
+    const left = showModal({ content: 'of the page that left' })
     pageStack.pages.splice(pageStack.pages.indexOf(gone), 1)
     const next = showModal({ content: 'of the page below' })
     await settle()
     expect(message()).toEqual(['first'])
     tap('confirm')
     await settle()
+    await expect(first).resolves.toEqual(CONFIRM)
+    expect(await answerOf(left)).toEqual(CANCEL)
     expect(message()).toEqual(['of the page below'])
     tap('confirm')
-    await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(next).resolves.toEqual(CONFIRM)
+  })
+})
+
+describe('messages', () => {
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+
+  it("one at a time: a new message takes the place of the page's big toast, and the loading indicator stays apart", async () => {
+    const page = mount(NToast, { attachTo: document.body })
+    page.vm.show({ text: '领取成功', type: 'success', mode: 'big' })
+    await settle()
+    expect(onScreen()).toEqual(['领取成功'])
+    expect(document.querySelector('.n-toast--big .van-icon-success')).not.toBeNull()
+
+    toast({ title: '您已领过此类券', icon: 'none' })
+    await settle()
+    expect(onScreen()).toEqual(['您已领过此类券'])
+
+    page.vm.show('已保存')
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(onScreen()).toEqual(['已保存', '加载中'])
+    hideLoading()
+    await settle()
+    expect(onScreen()).toEqual(['已保存'])
+    page.unmount()
   })
 })

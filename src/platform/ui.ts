@@ -11,6 +11,8 @@ export interface ToastOptions {
   /** ms; 1500 when missing */
   duration?: number
   mask?: boolean
+  /** a large box with a large icon (the kit's `n-toast` in its big mode) */
+  big?: boolean
 }
 
 type Toasts = typeof import('vant/es/toast')
@@ -41,7 +43,10 @@ function closeLoading() {
   loading = null
 }
 
-/** A message for its whole duration; it takes the place of a loading indicator still shown. */
+/**
+ * A message for its whole duration. Messages come one at a time: a new one takes the place of
+ * the one on screen (the kit's big toast too) and of a loading indicator still shown.
+ */
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon ?? 'none'
@@ -54,6 +59,7 @@ export function toast(options: ToastOptions | string): void {
       duration: o.duration ?? 1500,
       forbidClick: !!o.mask,
       wordBreak: 'break-word',
+      ...(o.big ? { className: 'n-toast n-toast--big', iconSize: 56 } : {}),
       onClose: () => {
         if (message === shown) message = null
       },
@@ -95,33 +101,63 @@ export interface ModalResult {
 }
 
 // Vant draws one dialog: a second call would take over the first and leave its promise
-// unanswered, so a modal waits for the one on screen to be answered. A modal closed by the back
-// button, or still waiting when its page has gone, leaves its caller unanswered as before.
+// unanswered, so a modal waits for the one on screen to be answered. Every caller gets an
+// answer: a modal closed by the back button, or whose page has gone, answers cancel.
 let modalQueue: Promise<void> = Promise.resolve()
 
-/** A modal dialog; resolves once the user answers it (after any modal already up). */
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+type Dialogs = Awaited<ReturnType<typeof dialogs>>
+
+/** A modal dialog; resolves once it is answered (after any modal already up). */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const page = pageStack.top
+  const pageGone = () => !!page && !pageStack.pages.includes(page)
   return new Promise((resolve, reject) => {
     modalQueue = modalQueue.then(
       () =>
         new Promise<void>((done) => {
-          if (page && !pageStack.pages.includes(page)) return done()
-          const closedByBack = () => done()
-          window.addEventListener('popstate', closedByBack, { once: true })
-          askModal(options)
-            .then(resolve, reject)
-            .finally(() => {
-              window.removeEventListener('popstate', closedByBack)
-              done()
+          if (pageGone()) {
+            resolve(CANCELLED)
+            return done()
+          }
+          let open = true
+          let shown: Dialogs | null = null
+          const end = (tellCaller: () => void, settleFirst = false) => {
+            if (!open) return
+            open = false
+            window.removeEventListener('popstate', closedByBack)
+            offStack()
+            tellCaller()
+            // the back button's page change is under way: the next modal looks at the stack after it
+            if (settleFirst) void pageStack.whenSettled().then(done)
+            else done()
+          }
+          // the browser's back closes Vant's dialog without an answer of its own
+          const closedByBack = () => end(() => resolve(CANCELLED), true)
+          // a page closed any other way takes its dialog with it
+          const offStack = pageStack.onChange(() => {
+            if (!pageGone()) return
+            shown?.closeDialog()
+            end(() => resolve(CANCELLED))
+          })
+          window.addEventListener('popstate', closedByBack)
+          dialogs()
+            .then((m) => {
+              if (!open) return null
+              shown = m
+              return askModal(m, options)
             })
+            .then(
+              (answer) => answer && end(() => resolve(answer)),
+              (e: unknown) => end(() => reject(e)),
+            )
         }),
     )
   })
 }
 
-async function askModal(options: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await dialogs()
+async function askModal({ showDialog, showConfirmDialog }: Dialogs, options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title,
     message: options.content ?? '',

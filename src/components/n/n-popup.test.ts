@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { NDrawer, NPopup, NToast } from '@/components/n'
 
 let wrapper: VueWrapper | undefined
@@ -99,7 +99,9 @@ describe('n-toast', () => {
   it('shows a big success toast with its text', async () => {
     wrapper = mount(NToast, { attachTo: document.body })
     ;(wrapper.vm as unknown as { show(o: object): void }).show({ text: '提交成功', type: 'success', mode: 'big' })
-    await nextTick()
+    // the platform's toast loads with its first message
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const toast = document.querySelector('.n-toast--big')!
     expect(toast.textContent).toContain('提交成功')
     expect(toast.querySelector('.van-icon-success')).not.toBeNull()
