@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
 import { loginThroughFixture as login } from './support/login'
-import { calls, frame, settle } from './support/journey'
+import { calls, frame, settle, settled } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -16,6 +16,9 @@ const SCENIC_DETAIL = 'pagesDest/scenic/scenic-detail/scenic-detail'
 const SCENIC_ALBUM = 'pagesDest/scenic/scenic-album/scenic-album'
 const REGION_ALBUM = 'pagesDest/destination/destination-album/destination-album'
 const LOGIN = 'pagesUser/authorize/login'
+const FORM = 'pagesMall/hotel/hotel-order-new/hotel-order-new'
+/** the fixture server's seeded visitor */
+const SIGNED_IN = { 'login@token': 'demo-token-10001' }
 const SEARCH = 'pages/search/search/search'
 /** The open popup layer holding the given part. */
 const layer = (page: Page, inner: string) => page.locator(`.van-popup:visible:has(${inner})`)
@@ -277,6 +280,89 @@ describe('hotel detail', () => {
     expect(await page.locator(`${A} [data-test="album-video"] video`).first().getAttribute('poster')).toMatch(/video-poster/)
     await settle(s, 'album-videos')
     expect(await topRoute(page)).toBe(ALBUM)
+    s.assertClean()
+    await s.close()
+  })
+})
+
+describe('a hotel of the fishing port, tonight', () => {
+  it('reads the score its comments give, on its card and over them, and offers an arrival from now to the end of today', async () => {
+    const s = await openApp({ journey: 'hotel-tonight', path: `#/${LIST}?id=361121&name=${encodeURIComponent('苍浦')}`, storage: SIGNED_IN })
+    const { page } = s
+    const L = frame(LIST)
+    const P = frame(DETAIL)
+    const card = page.locator(`${L} .mall-hotel-item`).filter({ hasText: '苍浦渔港宾馆' })
+    await card.waitFor()
+    const listed = await card.locator('[data-test="score"]').textContent()
+    // scored comments make a scored hotel
+    expect(listed).toMatch(/^\d\.\d$/)
+    await settle(s, 'port-card')
+    await card.click()
+    await page.locator(P).waitFor()
+    await page.locator(`${P} [data-test="comment"]`).first().waitFor()
+    await expect.poll(() => page.locator(`${P} [data-test="summary-score"]`).textContent()).toBe(`${listed}分`)
+    const scores = await page.evaluate(async () => {
+      const res = await fetch('/app-api/v1/resource/scenic/commit/list?lang=zh&token=', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scenicId: '3013', current: 1, pageSize: 50, sort: '' }),
+      })
+      return ((await res.json()) as { data: { list: Array<{ score: number }> } }).data.list.map((c) => c.score)
+    })
+    expect(Number(listed)).toBe(Number((scores.reduce((a, b) => a + b, 0) / scores.length).toFixed(1)))
+    expect(await page.locator(`${P} [data-test="summary-count"]`).textContent()).toBe(`共${scores.length}条点评`)
+    await settle(s, 'port-comments')
+
+    // tonight, the detail's own stay, to the order form
+    const room = page.locator(`${P} [data-test="room"]`).first()
+    await room.locator('[data-test="room-price"]').click()
+    await room.locator('[data-test="order"]').first().click()
+    const F = frame(FORM)
+    await page.locator(F).waitFor()
+    const today = dayFromToday(0)
+    expect(await page.locator(`${F} [data-test="start-date"]`).textContent()).toBe(monthDay(today))
+    expect(await page.locator(`${F} [data-test="end-date"]`).textContent()).toBe(monthDay(dayFromToday(1)))
+
+    // the arrival: today only, from the hour under way; not the check-out day, not an hour gone
+    const clock = () => page.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes())
+    const before = await clock()
+    await page.locator(`${F} [data-test="arrival"]`).click()
+    const picker = layer(page, '.van-picker-group')
+    await picker.waitFor()
+    const after = await clock()
+    await settle(s, 'arrival-day')
+    const items = (n: number) => picker.locator('.van-picker-column').nth(n).locator('.van-picker-column__item').allTextContents()
+    expect([await items(0), await items(1), await items(2)]).toEqual([[today.slice(0, 4)], [today.slice(5, 7)], [today.slice(8)]])
+    const hours = (await items(3)).map(Number)
+    expect(hours.at(-1)).toBe(23)
+    expect(hours[0]).toBeGreaterThanOrEqual(Math.floor(before / 60))
+    expect(hours[0]).toBeLessThanOrEqual(Math.floor(after / 60))
+    await picker.locator('.van-picker__confirm').click()
+    await settle(s, 'arrival-time')
+    await picker.locator('.van-picker__confirm').click()
+    await picker.waitFor({ state: 'hidden' })
+    const arrival = await page.locator(`${F} [data-test="arrival-time"]`).textContent()
+    expect(arrival!.slice(0, 10)).toBe(today)
+    const [h, m] = arrival!.slice(11).split(':').map(Number)
+    expect(h * 60 + m).toBeGreaterThanOrEqual(before)
+    expect(h * 60 + m).toBeLessThanOrEqual(after)
+    await settle(s, 'arrival-chosen')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a stay whose check-out day has come offers no arrival and says so', async () => {
+    const query = `hotelId=3013&hotelName=${encodeURIComponent('苍浦渔港宾馆')}&roomId=301311&start=${dayFromToday(-1)}&end=${dayFromToday(0)}&days=1`
+    const s = await openApp({ journey: 'hotel-stay-over', path: `#/${FORM}?${query}`, storage: SIGNED_IN })
+    const { page } = s
+    const F = frame(FORM)
+    await page.locator(`${F} [data-test="arrival"]`).waitFor()
+    await settled(page)
+    await page.locator(`${F} [data-test="arrival"]`).click()
+    await page.locator('.van-toast:visible', { hasText: '已过可到店时间，请返回重新选择入住日期' }).waitFor()
+    await settle(s, 'no-arrival')
+    expect(await layer(page, '.van-picker-group').count()).toBe(0)
+    expect(await page.locator(`${F} [data-test="arrival-time"]`).textContent()).toBe('请选择到店时间')
     s.assertClean()
     await s.close()
   })

@@ -113,18 +113,24 @@ describe('fixture lists and details', () => {
     expect(seen).toEqual(shown)
   })
 
+  // the detail's comment block asks the scenic comment path, with the hotel's id for a hotel
   it.each([
-    ['spot', '/v1/resource/scenic/list', 'scenicId', '/v1/resource/scenic/cnt', '/v1/resource/scenic/commit/list'],
-    ['hotel', '/v1/resource/hotel/list', 'hotelId', '/v1/resource/hotel/cnt', '/v1/resource/hotel/commit/list'],
-  ])('a %s’s comment summary counts the comments its list holds', async (_, list, id, cntPath, commentsPath) => {
-    const counted = []
-    const listed = []
+    ['spot', '/v1/resource/scenic/list', 'scenicId', '/v1/resource/scenic/cnt', ['/v1/resource/scenic/commit/list']],
+    ['hotel', '/v1/resource/hotel/list', 'hotelId', '/v1/resource/hotel/cnt', ['/v1/resource/hotel/commit/list', '/v1/resource/scenic/commit/list']],
+  ])('a %s’s score, on its card and over its comments, is the mean of its comments’ scores, and the count is theirs', async (_, list, id, cntPath, commentPaths) => {
+    const shown = []
+    const derived = []
     for (const r of await listOf(list)) {
-      counted.push({ id: r[id], n: (await ask(cntPath, { [id]: r[id] })).commentCnt })
-      const comments = await ask<{ total: number }>(commentsPath, { [id]: r[id], current: 1, pageSize: 5 })
-      listed.push({ id: r[id], n: comments.total })
+      const cnt = await ask(cntPath, { [id]: r[id] })
+      const lists = []
+      for (const path of commentPaths) lists.push(await ask<{ list: Array<{ commentId: string; score: number }>; total: number }>(path, { [id]: r[id], scenicId: r[id], current: 1, pageSize: 500 }))
+      const [all] = lists
+      const mean = all.list.length ? Number((all.list.reduce((n, c) => n + c.score, 0) / all.list.length).toFixed(1)) : 0
+      // a card that carries a score shows the same one; every path lists the same comments, all on one page
+      shown.push({ id: r[id], card: r.score ?? null, score: cnt.score, n: cnt.commentCnt, lists: lists.map((l) => [l.total, l.list.map((c) => c.commentId)]) })
+      derived.push({ id: r[id], card: r.score === undefined ? null : mean, score: mean, n: all.list.length, lists: lists.map(() => [all.list.length, all.list.map((c) => c.commentId)]) })
     }
-    expect(counted).toEqual(listed)
+    expect(shown).toEqual(derived)
   })
 
   it('the activity picker offers the open activities of the activity pages, by their ids and names', async () => {

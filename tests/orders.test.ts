@@ -9,13 +9,15 @@ import { ACTION_TEXT, actionsOf, payUrl, readOrderDoc, statusLabel, type Order }
 import { kindMenu, orderFilters } from '@/pagesMall/order/my-order/my-order'
 import OrderItem from '@/pagesMall/order/components/order-item.vue'
 import { limitOf, toggleTraveler } from '@/components/order-traveler/picker'
-import { priceStay, resizeGuests, stayTotalCents } from '@/pagesMall/hotel/hotel-order-new/stay'
+import { arrivalFits, arrivalRange, priceStay, resizeGuests, stayTotalCents } from '@/pagesMall/hotel/hotel-order-new/stay'
 import { formatCents } from '@/utils/money'
 import OrderTraveler from '@/components/order-traveler/order-traveler.vue'
 import { fixture } from '../mock/control'
 import { orders } from '../mock/state-mall'
 import { dateFromToday } from '../mock/data/dates'
 import { bodies, close, idle, open, route, shown, top, until } from './records-support'
+
+import { ARRIVAL_PASSED, NO_ARRIVAL } from '@/pagesMall/hotel/hotel-order-new/use-hotel-order-form'
 
 const ui = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -381,6 +383,40 @@ describe('a stay priced night by night', () => {
   })
 })
 
+describe('the arrival times a stay allows', () => {
+  const at = (text: string) => new Date(text).getTime()
+
+  it.each([
+    ['checking in today, in the morning', '2027-01-02', '2027-01-03', '2027-01-02T09:05:40', { first: '2027-01-02 09:05', last: '2027-01-02 23:59' }],
+    ['checking in today, at midnight', '2027-01-02', '2027-01-03', '2027-01-02T00:00', { first: '2027-01-02 00:00', last: '2027-01-02 23:59' }],
+    ['checking in today, in its last minute', '2027-01-02', '2027-01-03', '2027-01-02T23:59:30', { first: '2027-01-02 23:59', last: '2027-01-02 23:59' }],
+    ['checking in later', '2027-01-05', '2027-01-07', '2027-01-02T09:05', { first: '2027-01-05 00:00', last: '2027-01-06 23:59' }],
+    ['a stay under way', '2027-01-01', '2027-01-04', '2027-01-02T18:20', { first: '2027-01-02 18:20', last: '2027-01-03 23:59' }],
+    ['across the year end', '2026-12-31', '2027-01-01', '2026-12-30T10:00', { first: '2026-12-31 00:00', last: '2026-12-31 23:59' }],
+    ['checking out today', '2027-01-01', '2027-01-02', '2027-01-02T09:05', null],
+    ['checking out today, at its first minute', '2027-01-01', '2027-01-02', '2027-01-02T00:00', null],
+    ['a stay over', '2026-12-20', '2026-12-22', '2027-01-02T09:05', null],
+    ['a check-out before the check-in', '2027-01-05', '2027-01-05', '2027-01-02T09:05', null],
+    ['no check-out day', '2027-01-05', '', '2027-01-02T09:05', null],
+    ['a check-in day that is no date', '明天', '2027-01-07', '2027-01-02T09:05', null],
+  ])('%s', (_, start, end, now, want) => {
+    expect(arrivalRange(start, end, at(now))).toEqual(want)
+  })
+
+  const range = { first: '2027-01-02 09:05', last: '2027-01-02 23:59' }
+  it.each([
+    ['none chosen', '', range, true],
+    ['the first minute offered', '2027-01-02 09:05', range, true],
+    ['the last minute before the check-out day', '2027-01-02 23:59', range, true],
+    ['a minute already past', '2027-01-02 09:04', range, false],
+    ['late on the check-out day', '2027-01-03 23:56', range, false],
+    ['a time that is no time', '2027-01-02 25:00', range, false],
+    ['any time once none is left', '2027-01-02 10:00', null, false],
+  ])('an arrival: %s', (_, arrival, r, fits) => {
+    expect(arrivalFits(arrival, r)).toBe(fits)
+  })
+})
+
 describe('hotel room order form', () => {
   const FORM = '/pagesMall/hotel/hotel-order-new/hotel-order-new'
   const PAY = 'pagesMall/payment/payment/payment'
@@ -470,6 +506,54 @@ describe('hotel room order form', () => {
     await submit()
     expect(toasts()).toEqual(['库存出错，请返回重试'])
     expect(fixture.calls('/v1/mall/order/create')).toHaveLength(0)
+  })
+
+  describe('the arrival time', () => {
+    afterEach(() => vi.useRealTimers())
+    const stay = (from: string, to: string, days: number) =>
+      `hotelId=3001&hotelName=${encodeURIComponent('汀岚湖畔国际酒店')}&roomId=300111&start=${from}&end=${to}&days=${days}`
+    const nightsOf = (...days: string[]) => days.map((dateNo) => ({ dateNo, price: 200, stock: 8 }))
+    const picker = () => top().findComponent({ name: 'NPickerTime' })
+    const arrival = () => top().find('[data-test="arrival-time"]').text()
+    const now = (text: string) => vi.setSystemTime(new Date(text))
+    /** the form for the nights of 10 and 11 March, opened at `at`, with a tap on its arrival row */
+    async function tapArrivalAt(at: string) {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      now(at)
+      await openForm(stay('2030-03-10', '2030-03-12', 2), nightsOf('2030-03-10', '2030-03-11'))
+      await top().find('[data-test="arrival"]').trigger('click')
+      await nextTick()
+    }
+
+    it('is offered from now to the last minute before the check-out day, and one outside it is refused', async () => {
+      await tapArrivalAt('2030-03-10T10:15:20')
+      expect([picker().props('show'), picker().props('start'), picker().props('end')]).toEqual([true, '2030-03-10 10:15', '2030-03-11 23:59'])
+
+      // a time past the stay's end is not taken, nor one before the picker opened
+      picker().vm.$emit('confirm', { result: '2030-03-12 23:56' })
+      await nextTick()
+      picker().vm.$emit('confirm', { result: '2030-03-10 10:14' })
+      await nextTick()
+      expect([arrival(), toasts()]).toEqual(['请选择到店时间', [ARRIVAL_PASSED, ARRIVAL_PASSED]])
+      picker().vm.$emit('confirm', { result: '2030-03-11 20:00' })
+      await nextTick()
+      expect([arrival(), picker().props('show')]).toEqual(['2030-03-11 20:00', false])
+
+      // the evening chosen has passed by the time the order goes: it is asked for again
+      await type('[data-test="guest"]', '林小禾')
+      await type('[data-test="contact-name"]', '林小禾')
+      await type('[data-test="contact-phone"]', '13800000001')
+      now('2030-03-11T21:00')
+      ui.toast.mockClear()
+      await submit()
+      expect(toasts()).toEqual([ARRIVAL_PASSED])
+      expect(fixture.calls('/v1/mall/order/create')).toHaveLength(0)
+    })
+
+    it('once the check-out day has begun, none is offered and the form says so', async () => {
+      await tapArrivalAt('2030-03-12T00:30')
+      expect([picker().props('show'), toasts(), arrival()]).toEqual([false, [NO_ARRIVAL], '请选择到店时间'])
+    })
   })
 
   it('lowering the rooms keeps the first guests, and the limit follows the stock of the stay', async () => {

@@ -293,6 +293,11 @@ const TEXTS = [
   '门票性价比高，景区很干净，推荐给朋友了。',
 ]
 
+/** A place's score is the mean of its comments' scores to one decimal; 0 while nobody has scored it. */
+export function commentScore(list: readonly Pick<ScenicComment, 'score'>[]): number {
+  return list.length ? Number((list.reduce((n, c) => n + c.score, 0) / list.length).toFixed(1)) : 0
+}
+
 /** Seven on the region's best-known lake (three pages of three); between three and eight elsewhere. */
 export function spotComments(scenicId: string): ScenicComment[] {
   const n = scenicId === '1001' ? 7 : 3 + spread(`${scenicId}c`, 6)

@@ -11,6 +11,7 @@ import {
   hotelInfo,
   hotelPics,
   hotels,
+  hotelScore,
   hotelVideos,
   roomGoodsById,
   roomGoodsForStay,
@@ -20,6 +21,7 @@ import {
 } from '../data/hotel'
 import { inRegion } from '../data/regions'
 import {
+  commentScore,
   scenicCard,
   scenicDetail,
   scenicInfo,
@@ -77,8 +79,7 @@ const scenicRoutes: Record<string, RouteHandler> = {
     const spot = spotById(body.scenicId)
     if (!spot) return noSpot()
     const list = commentsOf(spot.scenicId)
-    const score = list.length ? list.reduce((n, c) => n + c.score, 0) / list.length : 0
-    return ok({ score: Number(score.toFixed(1)), commentCnt: list.length })
+    return ok({ score: commentScore(list), commentCnt: list.length })
   },
   '/v1/resource/scenic/commit/list': ({ body }) => ok(page(commentsOf(text(body.scenicId)), body)),
   '/v1/resource/scenic/pic/list': ({ body }) => {
@@ -167,7 +168,7 @@ const hotelRoutes: Record<string, RouteHandler> = {
   },
   '/v1/resource/hotel/cnt': ({ body }) => {
     const x = hotelById(body.hotelId)
-    return x ? ok({ score: x.score, commentCnt: hotelComments(x.hotelId).length }) : noHotel()
+    return x ? ok({ score: hotelScore(x), commentCnt: hotelComments(x.hotelId).length }) : noHotel()
   },
   '/v1/resource/hotel/commit/list': ({ body }) => {
     const x = hotelById(body.hotelId)

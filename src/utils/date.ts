@@ -10,6 +10,12 @@ export function formatDate(d: Date): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 
+/** "YYYY-MM-DD HH:mm" of a local moment. */
+export function formatDateTime(at: Date | number): string {
+  const d = new Date(at)
+  return `${formatDate(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+}
+
 /** The local midnight of a date text. */
 export function parseDate(text: string): Date {
   const [y, m, d] = String(text).split('-').map(Number)

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Picker } from 'vant'
+import { DatePicker, Picker } from 'vant'
 import { NPicker, NPickerTime } from '@/components/n'
 
 let wrapper: VueWrapper | undefined
@@ -106,5 +106,55 @@ describe('n-picker-time', () => {
     const d = new Date()
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     expect(wrapper.emitted('confirm')?.[0]).toEqual([{ result: today }])
+  })
+})
+
+describe('n-picker-time bounded by minutes', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const columns = () =>
+    [...document.querySelectorAll('.van-picker-column')].map((c) => {
+      const items = [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())
+      return `${items[0]}-${items.at(-1)}`
+    })
+
+  // the date tab's year, month and day, then the time tab's hour and minute
+  it.each([
+    ['before the range: its first minute', '2030-03-10T09:00', '', ['2030-2030', '03-03', '10-11', '14-23', '30-59'], '2030-03-10 14:30'],
+    ['after the range: its last minute', '2030-03-11T12:00', '', ['2030-2030', '03-03', '10-11', '00-11', '00-15'], '2030-03-11 11:15'],
+    ['within it: now', '2030-03-10T20:40', '', ['2030-2030', '03-03', '10-11', '14-23', '00-59'], '2030-03-10 20:40'],
+    ['a value on the last day before its last hour', '2030-03-10T09:00', '2030-03-11 08:05', ['2030-2030', '03-03', '10-11', '00-11', '00-59'], '2030-03-11 08:05'],
+  ])('opened %s', async (_, now, value, cols, result) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(now))
+    wrapper = mount(NPickerTime, {
+      props: { show: true, mode: 'dateTime', useCurrent: true, start: '2030-03-10 14:30', end: '2030-03-11 11:15', value },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(columns()).toEqual(cols)
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('confirm')?.at(-1)).toEqual([{ result }])
+  })
+
+  it('moving to the first day from a time before its first minute lands on that minute', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2030-03-10T09:00'))
+    wrapper = mount(NPickerTime, {
+      props: { show: true, mode: 'dateTime', useCurrent: true, start: '2030-03-10 14:30', end: '2030-03-11 11:15', value: '2030-03-11 08:05' },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    wrapper.findComponent(DatePicker).vm.$emit('update:modelValue', ['2030', '03', '10'])
+    await flushPromises()
+    expect(columns().slice(3)).toEqual(['14-23', '30-59'])
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('confirm')?.at(-1)).toEqual([{ result: '2030-03-10 14:30' }])
   })
 })

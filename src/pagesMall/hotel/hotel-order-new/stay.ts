@@ -1,6 +1,6 @@
 /** A hotel stay priced night by night from a room SKU's price calendar. */
 import { isRecord } from '@/api/reply'
-import { afterDay } from '@/utils/date'
+import { afterDay, dateTimeStamp, dayStamp, formatDateTime } from '@/utils/date'
 import { sumCents, timesCents, toCents, type Cents } from '@/utils/money'
 
 /** At most this many rooms in one order, whatever the stock. */
@@ -56,4 +56,31 @@ export function resizeGuests(guests: readonly { name: string }[], rooms: number)
 export function nightsOf(days: string | undefined): number {
   const n = Number(days)
   return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+/** The arrival times a stay still allows, both ends offered, as "YYYY-MM-DD HH:mm". */
+export interface ArrivalRange {
+  first: string
+  last: string
+}
+
+/**
+ * From now (or the check-in day's start, when that is later) to the last minute before the
+ * check-out day begins; null when none is left, or the stay's days cannot be read.
+ */
+export function arrivalRange(startDate: string, endDate: string, now: number): ArrivalRange | null {
+  const checkIn = dayStamp(startDate)
+  const checkOut = dayStamp(endDate)
+  if (checkIn === null || checkOut === null) return null
+  // the minute under way is still "now"
+  const first = Math.max(checkIn, Math.floor(now / 60_000) * 60_000)
+  const last = new Date(checkOut).setMinutes(-1)
+  return first <= last ? { first: formatDateTime(first), last: formatDateTime(last) } : null
+}
+
+/** No arrival chosen is fine; a chosen one lies in the range. */
+export function arrivalFits(arrival: string, range: ArrivalRange | null): boolean {
+  if (!arrival) return true
+  const at = dateTimeStamp(arrival)
+  return at !== null && range !== null && at >= dateTimeStamp(range.first)! && at <= dateTimeStamp(range.last)!
 }

@@ -7,9 +7,13 @@ import type { Loose } from '@/api/types'
 import { useOrderSubmit } from '@/pagesMall/order/use-order-submit'
 import { hotelOrder } from '@/pagesMall/order/order-document'
 import { centsToYuan } from '@/utils/money'
-import { nightsOf, priceStay, resizeGuests, stayTotalCents, type StayNight } from './stay'
+import { arrivalFits, arrivalRange, nightsOf, priceStay, resizeGuests, stayTotalCents, type ArrivalRange, type StayNight } from './stay'
 
 export const STOCK_ERROR = '库存出错，请返回重试'
+/** the stay has no arrival time left to offer */
+export const NO_ARRIVAL = '已过可到店时间，请返回重新选择入住日期'
+/** the arrival chosen has passed, or lies outside the stay */
+export const ARRIVAL_PASSED = '到店时间已过，请重新选择'
 
 /** What the submit looks at before it sends anything. */
 export interface HotelFormFields {
@@ -17,6 +21,10 @@ export interface HotelFormFields {
   rooms: number
   contactName: string
   phoneNo: string
+  /** the arrival time chosen, empty when none */
+  arrival: string
+  /** the arrival times the stay still allows */
+  arrivals: ArrivalRange | null
   /** the nights of the last pricing */
   nights: readonly StayNight[]
 }
@@ -26,6 +34,7 @@ export function hotelFormProblem(f: HotelFormFields): string | null {
   if (f.guests.filter((p) => p.name !== '').length !== f.rooms) return '请完善出行人信息'
   if (!f.contactName) return '请填写联系人'
   if (!f.phoneNo) return '请填写联系电话'
+  if (!arrivalFits(f.arrival, f.arrivals)) return ARRIVAL_PASSED
   if (!f.nights.length) return STOCK_ERROR
   return null
 }
@@ -121,7 +130,19 @@ export function useHotelOrderForm() {
     total.value = n
   }
 
+  /** the times the arrival picker offers, fixed when it opens */
+  const arrivals = ref<ArrivalRange | null>(null)
+
+  /** Opens the arrival picker on the times still possible: false, with a message, when none is left. */
+  function openArrival(): boolean {
+    arrivals.value = arrivalRange(startDate.value, endDate.value, Date.now())
+    if (!arrivals.value) toast(NO_ARRIVAL)
+    return arrivals.value !== null
+  }
+
+  /** Takes the picker's time when it is one the picker offered; the submit looks at the clock again. */
   function setArrival(result: string) {
+    if (!arrivalFits(result, arrivals.value)) return toast(ARRIVAL_PASSED)
     checkInTime.value = result
   }
 
@@ -134,6 +155,8 @@ export function useHotelOrderForm() {
       rooms: total.value,
       contactName: contactName.value,
       phoneNo: phoneNo.value,
+      arrival: checkInTime.value,
+      arrivals: arrivalRange(startDate.value, endDate.value, Date.now()),
       nights: initDatePriceL.value,
     })
     if (problem) return toast(problem)
@@ -177,9 +200,11 @@ export function useHotelOrderForm() {
     totalAmount,
     nightPrice,
     submitting,
+    arrivals,
     take,
     refresh,
     setRooms,
+    openArrival,
     setArrival,
     submit,
   }
