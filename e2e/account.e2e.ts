@@ -348,6 +348,36 @@ describe('settings', () => {
     await s.close()
   })
 
+  it('the language page opened by its link reads its title in words from its first frame to the restart', async () => {
+    const LANG_ROUTE = 'pagesUser/user/setting/language'
+    // every frame, from the first one on: the title of the language page whenever it changes (kept over the restart)
+    const watchTitle = `(() => {
+      let last
+      const look = () => {
+        const t = document.querySelector('.tl-page[data-route="${LANG_ROUTE}"] .tl-titlebar__title')
+        if (t && t.textContent !== last) {
+          last = t.textContent
+          sessionStorage.setItem('__titles', JSON.stringify([...JSON.parse(sessionStorage.getItem('__titles') || '[]'), last]))
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })()`
+    const s = await openApp({ journey: 'account-language-link', path: `#/${LANG_ROUTE}`, storage: { showAppGuide: Date.now() - 3600000 }, initScript: watchTitle })
+    const { page } = s
+    const LANG = frame(LANG_ROUTE)
+    await page.locator(`${LANG} [data-lang="zh"] [data-test="current"]`).waitFor()
+    await settle(s, 'language-by-link')
+    await page.locator(`${LANG} [data-lang="en"]`).click()
+    await toast(page, '切换中...')
+    await s.shot('switching')
+    // the restart opens the launch page
+    await page.locator('.launch__skip').waitFor()
+    expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('__titles') ?? '[]') as string[])).toEqual(['语言设置'])
+    s.assertClean()
+    await s.close()
+  })
+
   it('the about page checks for an update: none offered, no dialog; a newer version, its dialog', async () => {
     const s = await openApp({ journey: 'account-about', path: `#/${SETTING}` })
     const { page } = s

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
-import { fakeCamera, pullDown } from './support/gestures'
+import { fakeCamera, pullAndHold, pullDown } from './support/gestures'
 import { loginThroughFixture } from './support/login'
 import { messageHeld, settle, settled } from './support/journey'
 
@@ -110,6 +110,25 @@ describe('cash coupons', () => {
     expect(await page.locator(`${R} [data-test="share"]`).first().textContent()).toBe('34.05%')
     await s.shot('received')
     await toastsGone(page)
+
+    // a pull-down: the bar stays where it is, the band shows under it, and the cards come again, once each
+    const bar = page.locator(`${R} .zk-navbar__bar`)
+    const barAt = (await bar.boundingBox())!
+    const asked = (await calls(page, '/v1/coupon/cash/coupon/list-new')).length
+    const lift = await pullAndHold(page, `${R} .tl-page__body`, 200)
+    const band = page.locator(`${R} .van-pull-refresh__head`, { hasText: '释放即可刷新...' })
+    await band.waitFor()
+    expect(await bar.boundingBox()).toEqual(barAt)
+    const bandAt = (await band.boundingBox())!
+    expect(bandAt.y).toBeGreaterThanOrEqual(barAt.y + barAt.height)
+    // nothing lies over the band
+    expect(await band.evaluate((el) => { const r = el.getBoundingClientRect(); return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)) })).toBe(true)
+    await s.shot('pulled')
+    await lift()
+    await expect.poll(async () => (await calls(page, '/v1/coupon/cash/coupon/list-new')).length).toBe(asked + 1)
+    await expect.poll(() => page.locator(`${R} .van-pull-refresh__head`).textContent()).toBe('')
+    expect((await buttons()).map((t) => t.trim())).toEqual(['立即使用', '立即领取', '立即领取', '已抢光', '立即领取'])
+    expect(await bar.boundingBox()).toEqual(barAt)
 
     await page.locator(`${R} [data-test="coupon-button"]`).first().click()
     const U = frame(CASH_USER)

@@ -155,10 +155,15 @@ describe('watching a live broadcast', () => {
     const { page } = s
     await page.locator(`${D} [data-test="detail-failed"]`).waitFor()
     expect(await page.locator(`${D} [data-test="picture"]`).count()).toBe(0)
+    // nothing to share until a room has come
+    expect(await page.locator(`${D} [data-test="more"]`).count()).toBe(0)
     await settle(s, 'failed')
     await page.locator(`${D} [data-test="detail-failed"] button`).click()
     await expect.poll(() => page.locator(`${D} [data-test="status"]`).textContent()).toBe('直播中')
     await settle(s, 'retried')
+    await page.locator(`${D} [data-test="more"]`).click()
+    await page.locator('[data-test="share-sheet"]').waitFor()
+    await settle(s, 'retried-share')
     s.assertClean()
     await s.close()
   })

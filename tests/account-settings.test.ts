@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PageHost, pageStack } from '@/platform/router'
 import { createAppI18n, type AppI18n } from '@/locale'
 import en from '@/locale/en'
+import zh from '@/locale/zh'
 import { globalData } from '@/app-global'
 import { initLang } from '@/store/lang'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -55,8 +56,9 @@ const toasts = () => ui.toast.mock.calls.map((c) => (c[0] as { title: string }).
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  // the English table ships apart from the app; here it is there already
-  i18n = createAppI18n('zh', { en })
+  // the English table ships apart from the app; here it is there already. Each test has tables of
+  // its own: a family that joined them in one test (merged in place) is not there in the next
+  i18n = createAppI18n('zh', { zh: structuredClone(zh), en: structuredClone(en) })
   globalData.$i18n = i18n as never
   initLang(i18n)
 })
@@ -145,14 +147,20 @@ describe('settings', () => {
 describe('language', () => {
   it('English: stored, tab titles retitled, the app restarts 250 ms later; the check mark follows the locale', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // opened by its link: no other account page has been drawn before it
     await openPage('pagesUser/user/setting/language')
+    const title = () => page().find('.tl-titlebar__title').text()
+    expect(title()).toBe('语言设置')
     expect(page().find('[data-lang="zh"] [data-test="current"]').exists()).toBe(true)
     await tap('[data-lang="en"]')
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '切换中...' })
     expect(getStorageSync('lang')).toBe('en')
     expect(useTabbarStore().tabs.map((t) => t.title)).toEqual(['Home', 'Destination', '', 'Mall', 'Mine'])
     expect(app.restartApp).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(250)
+    expect(title()).toBe('语言设置')
+    await vi.advanceTimersByTimeAsync(249)
+    expect(title()).toBe('语言设置')
+    await vi.advanceTimersByTimeAsync(1)
     expect(app.restartApp).toHaveBeenCalledTimes(1)
     await nextTick()
     expect(page().find('[data-lang="en"] [data-test="current"]').exists()).toBe(true)

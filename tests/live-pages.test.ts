@@ -357,10 +357,11 @@ describe('live detail', () => {
     expect(text('[data-test="end"]')).toBe('结束时间： -')
   })
 
-  it('before the reply the frame shows, with no label, no bar and "-" times', async () => {
+  it('before the reply the frame shows, with no label, no bar, "-" times and nothing to share', async () => {
     fixture.override(DETAIL_CALL, { noReply: 'hang' })
     await detailOf('5001')
     expect(page().find('[data-test="status"]').exists()).toBe(false)
+    expect(page().find('[data-test="more"]').exists()).toBe(false)
     expect(text('[data-test="start"]')).toBe('开始时间： -')
     expect(page().find('[data-test="watch"]').exists()).toBe(false)
     expect(page().find('[data-test="ended"]').exists()).toBe(false)
@@ -370,17 +371,19 @@ describe('live detail', () => {
     ['a refused reply', { code: 500, msg: '直播不存在' }],
     ['no reply', { noReply: 'error' as const }],
     ['a reply without the room', { code: 0, data: {} }],
-  ])('%s says so with a retry instead of an empty frame; the retry draws the room', async (_, bad) => {
+  ])('%s says so with a retry instead of an empty frame and offers no share; the retry draws the room and its share', async (_, bad) => {
     fixture.override(DETAIL_CALL, { ...bad, times: 1 })
     await detailOf('5001')
     await vi.waitFor(() => expect(page().find('[data-test="detail-failed"]').exists()).toBe(true))
     expect(page().find('[data-test="picture"]').exists()).toBe(false)
     expect(page().find('[data-test="start"]').exists()).toBe(false)
+    expect(page().find('[data-test="more"]').exists()).toBe(false)
     await page().find('[data-test="detail-failed"] button').trigger('click')
     await settle()
     await vi.waitFor(() => expect(text('[data-test="status"]')).toBe('直播中'))
     expect(page().find('[data-test="detail-failed"]').exists()).toBe(false)
     expect(page().find('[data-test="watch"]').exists()).toBe(true)
+    expect(page().find('[data-test="more"]').exists()).toBe(true)
   })
 
   it('"立即观看" passes the login gate and opens the room with its mode as text', async () => {

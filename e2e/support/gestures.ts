@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 
-/** A finger pulling the list down from its top (`from` px below it), as the touch screen sends it. */
-export async function pullDown(page: Page, list: string, from = 40): Promise<void> {
+/**
+ * A finger pulling the list down from its top (`from` px below it) and held there, as the touch screen
+ * sends it; the returned call lifts it.
+ */
+export async function pullAndHold(page: Page, list: string, from = 40): Promise<() => Promise<void>> {
   await page.locator(list).first().evaluate((el) => el.scrollTo(0, 0))
   const box = (await page.locator(list).first().boundingBox())!
   const x = box.x + box.width / 2
@@ -11,8 +14,16 @@ export async function pullDown(page: Page, list: string, from = 40): Promise<voi
   for (let d = 20; d <= 260; d += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + d }] })
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+}
+
+/** A finger pulling the list down from its top (`from` px below it), as the touch screen sends it. */
+export async function pullDown(page: Page, list: string, from = 40): Promise<void> {
+  const lift = await pullAndHold(page, list, from)
+  await lift()
 }
 
 /**

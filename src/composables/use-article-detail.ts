@@ -7,13 +7,14 @@ import { onLoad, onShow } from '@/platform/router'
 /**
  * The record of a detail page opened with `?id=`: asked again whenever the page comes to the
  * front, and only the newest answer is taken; a reply without a record keeps what is shown.
- * `failed`: no record has come yet and the last answer brought none (`retry` asks again).
+ * `failed`: no record has come yet and the last answer brought none (`retry` asks again);
+ * `loaded`: a record has come, so what acts on it (a share, say) has something to act on.
  */
 export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<{ detail?: unknown }>>) {
   const contentId = ref('')
   const detail = ref({}) as Ref<Loose<T>>
   const failed = ref(false)
-  let taken = false
+  const loaded = ref(false)
 
   let asked = 0
   async function getDetail() {
@@ -24,9 +25,9 @@ export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<
     const record = isOk(reply) ? replyRecord(reply).detail : undefined
     if (isRecord(record)) {
       detail.value = record as Loose<T>
-      taken = true
+      loaded.value = true
       failed.value = false
-    } else if (!taken) {
+    } else if (!loaded.value) {
       failed.value = true
     }
   }
@@ -45,5 +46,5 @@ export function useArticleDetail<T>(fetch: (id: string) => Promise<ServiceReply<
     void getDetail()
   })
 
-  return { contentId, detail, failed, retry }
+  return { contentId, detail, failed, loaded, retry }
 }

@@ -4,6 +4,12 @@ import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
+/**
+ * Where a page that draws its own bar and refreshes by pulling down keeps that bar: in its frame,
+ * above what the pull moves, as the platform's title bar is (null until the frame is drawn).
+ */
+export const PAGE_BAR_KEY: InjectionKey<Readonly<Ref<HTMLElement | null>>> = Symbol('page-bar')
+
 function register(event: LifecycleEvent, fn: (arg?: unknown) => unknown) {
   const page = inject(PAGE_KEY, null)
   if (!page) return

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import ZkNavbar from '@/components/zk/zk-navbar/zk-navbar.vue'
 import CuCustom from '@/components/zk/cu-custom/cu-custom.vue'
 import { getSystemInfoSync, NAV_BAR_HEIGHT } from '@/platform/system'
 import { calcHeight } from '@/utils/calc-height'
+import { PAGE_BAR_KEY } from '@/platform/router'
 
 const naviBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils/util-nav', () => ({ naviBack }))
@@ -63,6 +65,25 @@ describe('zk-navbar', () => {
     expect(row.style.paddingLeft).not.toBe('')
     expect((w.element as HTMLElement).style.zIndex).toBe('3')
     expect(bar({ border: 'bottom-dark' }).find('.zk-navbar__bar').classes()).toContain('n-border-bottom-dark')
+  })
+
+  it.each([
+    // props, drawn in the page's bar place
+    [{}, true],
+    [{ isSeize: false }, false],
+    [{ fixed: false }, false],
+  ])('%o on a page that keeps a place for its bar: drawn there %s', (props, moved) => {
+    const place = document.createElement('div')
+    const w = mount(ZkNavbar, { props: { ...props, title: '领券中心' }, global: { provide: { [PAGE_BAR_KEY]: ref(place) } } })
+    expect(place.querySelector('.zk-navbar__title')?.textContent ?? null).toBe(moved ? '领券中心' : null)
+    expect(w.find('.zk-navbar__title').exists()).toBe(!moved)
+    // in its place the bar is neither fixed nor stands on a spacer
+    if (moved) {
+      expect(place.querySelector('.zk-navbar__bar--fixed')).toBeNull()
+      expect(w.find('.zk-navbar__seize').exists()).toBe(false)
+    }
+    w.unmount()
+    expect(place.children).toHaveLength(0)
   })
 })
 
