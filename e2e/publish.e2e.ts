@@ -53,22 +53,24 @@ async function pick(page: Page, row: string, title: string, options: string[]) {
 }
 
 describe('publishing', () => {
-  it('centre entry, login gate, then a note with three pictures and every choice is published and shown on the discover panel', async () => {
+  it('centre entry, a choice through the login gate, then a note with three pictures and every choice is published and shown on the discover panel', async () => {
     const s = await openApp({ journey: 'publish-note', path: `#/${HOME}`, storage: later })
     const { page } = s
     await openHome(s)
 
-    // signed out: the centre entry leads to the login page
-    await page.locator(`${frame(HOME)} .zk-tabbar__item`).nth(2).click()
+    // signed out: the centre entry opens the sheet all the same, and a choice leads to the login page
+    await openEntry(s)
+    expect(await page.locator(`${frame(ENTRY)} .publish-entry__label`).allTextContents()).toEqual(['图文', '视频', '直播'])
+    await s.shot('entry-signed-out')
+    await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
     await page.locator(frame(LOGIN)).waitFor()
     expect(await topRoute(page)).toBe(LOGIN)
     await settle(s, 'login-gate')
     await loginThroughFixture(page)
+    // back from the login page, the sheet is still there
     await page.locator(`${frame(LOGIN)} .zk-navbar__back`).first().click()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
-
-    await openEntry(s)
-    expect(await page.locator(`${frame(ENTRY)} .publish-entry__label`).allTextContents()).toEqual(['图文', '视频', '直播'])
+    await expect.poll(() => topRoute(page)).toBe(ENTRY)
+    await settled(page)
     await s.shot('entry')
     await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
     const N = frame(NOTE)

@@ -153,7 +153,7 @@ describe('search', () => {
     await s.close()
   })
 
-  it('the keyword changed in place reloads each kind once, and a late reply of the old keyword is dropped', async () => {
+  it('the keyword in the box is what every kind asks with, typed or searched, empty too; a late reply of an old keyword is dropped', async () => {
     const s = await openApp({ journey: 'search-in-place', path: `#/${RESULT}?keyword=${encodeURIComponent('古镇')}&type=scenic` })
     const { page } = s
     const pane = `${R} [data-kind="scenic"]`
@@ -186,11 +186,22 @@ describe('search', () => {
     for (const k of KINDS.filter((x) => x.id !== 'scenic')) expect((await searched(page, k.path)).length).toBe(1)
     await settle(s, 'goods-of-new-keyword')
 
-    // a blank keyword is not searched
-    await page.locator(`${R} .n-search input`).fill('   ')
+    // text typed and not confirmed is already the keyword: the next tab asks with it
+    await page.locator(`${R} .n-search input`).fill('温泉')
+    await page.locator(`${R} .van-tab`).filter({ hasText: '景区' }).click()
+    await expect.poll(async () => (await calls(page, '/v1/resource/scenic/list')).at(-1)?.searchWord).toBe('温泉')
+    await expect.poll(() => page.locator(`${pane} [data-test="title"]`).allTextContents()).toEqual(['岫岭温泉度假区'])
+    await settle(s, 'typed-then-tab')
+
+    // an empty box searches too, and so does the next tab: the box and the lists never disagree
+    await page.locator(`${R} .n-search input`).fill('')
     await page.locator(`${R} [data-test="search"]`).click()
-    await page.locator('.van-toast:has-text("请输入要搜索的内容")').waitFor()
-    expect((await calls(page, '/v1/mall/goods/list')).length).toBe(1)
+    await expect.poll(async () => (await calls(page, '/v1/resource/scenic/list')).at(-1)?.searchWord).toBe('')
+    await page.locator(`${R} .van-tab`).filter({ hasText: '酒店' }).click()
+    await expect.poll(async () => (await searched(page, '/v1/resource/hotel/list')).at(-1)?.searchWord).toBe('')
+    expect(await page.locator('.van-toast:has-text("请输入要搜索的内容")').count()).toBe(0)
+    expect(await page.locator(`${R} .n-search input`).inputValue()).toBe('')
+    await settle(s, 'empty-keyword')
     s.assertClean()
     await s.close()
   })

@@ -132,7 +132,7 @@ describe('write-off form', () => {
 
   afterEach(() => ui.toast.mockClear())
 
-  it('writes off only an unused coupon with a password typed, once per tap, and never keeps the password', async () => {
+  it('writes off only an unused coupon with a password typed, once per tap; a refused password stays for correction until the popup closes', async () => {
     const { f, steps } = form('9001', false)
     f.checkCode.value = 'KQ1'
     await f.submit()
@@ -146,11 +146,14 @@ describe('write-off form', () => {
     await Promise.all([f.check(), f.check()])
     expect(steps.writeoff).toHaveBeenCalledTimes(1)
     expect(steps.writeoff).toHaveBeenLastCalledWith('KQ1', 'wrong')
-    // refused: the popup stays for another try, the typed password is gone
+    // refused: the popup stays for another try, with the password as typed
     expect(f.show2.value).toBe(true)
-    expect(f.password.value).toBe('')
+    expect(f.password.value).toBe('wrong')
+    expect(f.writable.value).toBe(true)
+    f.password.value = 'right'
+    await f.check()
+    expect(steps.writeoff).toHaveBeenLastCalledWith('KQ1', 'right')
 
-    f.password.value = 'typed'
     f.closeConfirm()
     await nextTick()
     expect(f.password.value).toBe('')

@@ -95,14 +95,13 @@ describe('cu-tabbar', () => {
     expect(items()[3].attributes('aria-selected')).toBe('true')
   })
 
-  it('signed out, the centre entry asks the server once and leads to the login page instead', async () => {
+  it('signed out, the centre entry opens the publish chooser all the same, once for a double tap, asking the server nothing', async () => {
     registerPage(LOGIN_ROUTE, stub(() => h('div', 'login')))
     await items()[2].trigger('click')
     await items()[2].trigger('click')
     await settle()
-    await vi.waitFor(() => expect(routes().at(-1)).toBe(LOGIN_ROUTE))
-    expect(routes()).not.toContain(PUBLISH_ENTRY_URL.slice(1))
-    expect(fixture.calls('/v1/cust/login/islogin')).toHaveLength(1)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/tabbar/index/index', PUBLISH_ENTRY_URL.slice(1)]))
+    expect(fixture.calls('/v1/cust/login/islogin')).toHaveLength(0)
   })
 
   it('a missing publish page makes the centre entry do nothing, without an error', async () => {

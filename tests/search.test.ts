@@ -36,41 +36,34 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 describe('search result paging', () => {
   it('drops the late reply of an earlier keyword', async () => {
     const svc = fakeService()
-    const view = useResultView<{ id: string }>('古镇', 10, svc.fetch)
-    void view.pager.refresh()
-    view.forget('湖')
-    void view.pager.refresh()
+    let word = '古镇'
+    const pager = useResultView<{ id: string }>(() => word, 10, svc.fetch)
+    void pager.refresh()
+    word = '湖'
+    void pager.refresh()
     expect(svc.asked.map((a) => a.word)).toEqual(['古镇', '湖'])
     svc.asked[1]!.answer(reply(['lake'], 1))
     await flush()
     svc.asked[0]!.answer(reply(['old-town'], 1))
     await flush()
-    expect(view.pager.items.value).toEqual([{ id: 'lake' }])
+    expect(pager.items.value).toEqual([{ id: 'lake' }])
   })
 
-  it('asks for the next page with the keyword of its first, and leaves out rows that are no records', async () => {
+  it('asks each page with the keyword the box holds when it is asked for, and leaves out rows that are no records', async () => {
     const svc = fakeService()
-    const view = useResultView<{ id: string }>('古镇', 10, svc.fetch)
-    void view.pager.refresh()
+    let word = '古镇'
+    const pager = useResultView<{ id: string }>(() => word, 10, svc.fetch)
+    void pager.refresh()
     svc.asked[0]!.answer({ code: 0, msg: '', data: { list: [{ id: 'a' }, null, 'x', [1]] as never, pages: 2, total: 11 } })
     await flush()
-    // a keyword typed but not searched changes nothing
-    expect(view.prepare('古镇')).toBe(true)
-    void view.pager.loadMore()
-    expect(svc.asked[1]).toMatchObject({ q: { current: 2, pageSize: 10 }, word: '古镇' })
+    // typed and not confirmed: the next page already carries it
+    word = '温泉'
+    void pager.loadMore()
+    expect(svc.asked[1]).toMatchObject({ q: { current: 2, pageSize: 10 }, word: '温泉' })
     svc.asked[1]!.answer(reply(['b'], 2))
     await flush()
-    expect(view.pager.items.value).toEqual([{ id: 'a' }, { id: 'b' }])
-    expect(view.pager.state.value).toBe('done')
-  })
-
-  it('starts once while its page 1 is on its way, and again for another keyword', () => {
-    const svc = fakeService()
-    const view = useResultView<{ id: string }>('古镇', 10, svc.fetch)
-    void view.pager.refresh()
-    expect(view.prepare('古镇')).toBe(false)
-    expect(view.prepare('湖')).toBe(true)
-    expect(view.pager.items.value).toEqual([])
+    expect(pager.items.value).toEqual([{ id: 'a' }, { id: 'b' }])
+    expect(pager.state.value).toBe('done')
   })
 
   it.each([
@@ -79,19 +72,19 @@ describe('search result paging', () => {
     [0, [1]],
   ])('posts: with a total of %i the pages asked for are %j', async (total, pagesAsked) => {
     const svc = fakeService()
-    const view = useResultView<{ id: string }>('湖', 6, svc.fetch, {
+    const pager = useResultView<{ id: string }>(() => '湖', 6, svc.fetch, {
       hasMore: (data, page, size) => page < (Number(data.total) || 0) / size,
     })
-    void view.pager.refresh()
+    void pager.refresh()
     for (let i = 0; i < 5; i++) {
       const a = svc.asked[i]
       if (!a) break
       a.answer(reply([`p${a.q.current}`], 0, total))
       await flush()
-      void view.pager.loadMore()
+      void pager.loadMore()
     }
     expect(svc.asked.map((a) => a.q.current)).toEqual(pagesAsked)
-    expect(view.pager.state.value).toBe('done')
+    expect(pager.state.value).toBe('done')
   })
 })
 

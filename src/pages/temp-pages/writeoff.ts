@@ -13,7 +13,8 @@ export interface WriteoffSteps<D> {
 /**
  * The merchant's write-off: a code typed or scanned, its coupon checked, then
  * written off with the merchant password. The password lives only in the open
- * confirm popup: it is dropped after every attempt and whenever the popup closes.
+ * confirm popup: a refused attempt keeps it for correction, and it goes when the
+ * popup closes.
  */
 export function useWriteoff<D extends { status?: unknown }>(steps: WriteoffSteps<D>) {
   const checkCode = ref('')
@@ -57,11 +58,9 @@ export function useWriteoff<D extends { status?: unknown }>(steps: WriteoffSteps
       toast({ title: '请输入密码', icon: 'none' })
       return
     }
-    const typed = password.value
-    password.value = ''
     writing.value = true
     try {
-      if (await steps.writeoff(checkedCode.value, typed)) {
+      if (await steps.writeoff(checkedCode.value, password.value)) {
         show.value = false
         show2.value = false
       }
