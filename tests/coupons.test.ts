@@ -132,7 +132,7 @@ describe('write-off form', () => {
 
   afterEach(() => ui.toast.mockClear())
 
-  it('writes off only an unused coupon with a password typed, once per tap; a refused password stays for correction until the popup closes', async () => {
+  it('writes off only an unused coupon with a password typed, once per tap; a refused password stays for correction, and for the next coupon', async () => {
     const { f, steps } = form('9001', false)
     f.checkCode.value = 'KQ1'
     await f.submit()
@@ -155,8 +155,9 @@ describe('write-off form', () => {
     expect(steps.writeoff).toHaveBeenLastCalledWith('KQ1', 'right')
 
     f.closeConfirm()
-    await nextTick()
-    expect(f.password.value).toBe('')
+    f.checkCode.value = 'KQ2'
+    await f.submit()
+    expect([f.show2.value, f.password.value]).toEqual([true, 'right'])
   })
 
   it.each(['9002', '9004', '', 'other'])('a coupon in state "%s" is never sent, whatever the button shows', async (status) => {
@@ -178,7 +179,7 @@ describe('write-off form', () => {
     f.password.value = '666666'
     await f.check()
     expect(steps.writeoff).toHaveBeenCalledWith('KQ1', '666666')
-    expect([f.show.value, f.show2.value, f.password.value]).toEqual([false, false, ''])
+    expect([f.show.value, f.show2.value, f.password.value]).toEqual([false, false, '666666'])
     // the last code stays in the field
     expect(f.checkCode.value).toBe('KQ2')
   })

@@ -1,4 +1,4 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { scanCode } from '@/platform/scan'
 import { toast } from '@/platform/ui'
 import { UNUSED } from './coupon'
@@ -12,9 +12,9 @@ export interface WriteoffSteps<D> {
 
 /**
  * The merchant's write-off: a code typed or scanned, its coupon checked, then
- * written off with the merchant password. The password lives only in the open
- * confirm popup: a refused attempt keeps it for correction, and it goes when the
- * popup closes.
+ * written off with the merchant password. The code and the password stay while the
+ * page lives: a refused attempt keeps them for correction, and the next coupon's
+ * confirm popup already holds the password.
  */
 export function useWriteoff<D extends { status?: unknown }>(steps: WriteoffSteps<D>) {
   const checkCode = ref('')
@@ -30,10 +30,6 @@ export function useWriteoff<D extends { status?: unknown }>(steps: WriteoffSteps
 
   const writable = computed(() => detail.value?.status === UNUSED && password.value !== '' && !writing.value)
 
-  watch(show2, (open) => {
-    if (!open) password.value = ''
-  })
-
   async function submit(): Promise<void> {
     if (checking.value) return
     checking.value = true
@@ -43,7 +39,6 @@ export function useWriteoff<D extends { status?: unknown }>(steps: WriteoffSteps
       if (!d) return
       detail.value = d
       checkedCode.value = code
-      password.value = ''
       show2.value = true
     } finally {
       checking.value = false
