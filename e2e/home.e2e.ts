@@ -22,6 +22,18 @@ async function closeAd(s: AppSession) {
 
 const tab = (s: AppSession, route: string, index: number) => s.page.locator(`${frame(route)} .zk-tabbar__item`).nth(index)
 
+/** The sub-tab labels that an edge of the strip cuts (each is shown whole or scrolled away), and those that touch the next. */
+const stripLabels = (page: Page) =>
+  page.locator(`${HOME} .home__strip .n-tabs-h`).evaluate((strip) => {
+    const box = strip.getBoundingClientRect()
+    const labels = [...strip.querySelectorAll('.n-tabs-h__text')].map((el) => ({ text: el.textContent!, r: el.getBoundingClientRect() }))
+    const cutBy = (edge: number) => (l: (typeof labels)[number]) => l.r.left < edge - 0.5 && l.r.right > edge + 0.5
+    return {
+      cut: labels.filter((l) => cutBy(box.left)(l) || cutBy(box.right)(l)).map((l) => l.text),
+      touching: labels.slice(1).flatMap((l, i) => (l.r.left - labels[i].r.right < 1 ? [`${labels[i].text}|${l.text}`] : [])),
+    }
+  })
+
 describe('home tab', () => {
   it('the public-service panel shows its banner, tiles, weather, grids and news from the server', async () => {
     const s = await openApp({
@@ -65,6 +77,7 @@ describe('home tab', () => {
       '活动',
       '服务',
     ])
+    expect(await stripLabels(page)).toEqual({ cut: [], touching: [] })
     await s.shot('service-panel')
 
     await page.locator(`${HOME} .home__scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -262,7 +275,7 @@ describe('home tab', () => {
     await s.close()
   })
 
-  it('in English the sub-tab strip keeps its chosen tab in view whole, also after a change made while hidden', async () => {
+  it('in English the sub-tab strip keeps its chosen tab in view whole, and no label cut by its edges, also after a change made while hidden', async () => {
     const s = await openApp({ journey: 'home-strip-english', path: `#/${HOME_ROUTE}`, storage: { lang: 'en' } })
     const { page } = s
     // the page settles on the services 1000 ms after it loads, even with another tab in front: so at
@@ -278,24 +291,28 @@ describe('home tab', () => {
     // no ad over the strip in this journey (one asked for before this may still come: it is closed below)
     await page.evaluate(() => window.__fixture!.control.override('/v1/app/ad/list', { code: 0, data: { list: [] } }))
     const strip = page.locator(`${HOME} .home__strip`)
-    const chosen = () =>
-      strip.evaluate((el) => {
+    const chosen = async () => {
+      const lit = await strip.evaluate((el) => {
         const box = el.getBoundingClientRect()
         const tab = el.querySelector('.van-tab--active')!
-        const r = tab.getBoundingClientRect()
-        return { label: tab.textContent!.trim(), whole: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 }
+        // what the tab draws: its label and its mark (the tab itself is clear)
+        const drawn = [...tab.querySelectorAll('.n-tabs-h__text, .n-tabs-h__indicator')].map((d) => d.getBoundingClientRect())
+        const whole = drawn.length === 2 && drawn.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5)
+        return { label: tab.textContent!.trim(), whole }
       })
+      return { ...lit, ...(await stripLabels(page)) }
+    }
     await page.locator(MALL_TAB).waitFor()
     await page.waitForFunction(() => document.querySelector('.home')?.getAttribute('data-panel') === 'service')
     await page.locator(`${MALL_TAB} .zk-tabbar__item`).nth(0).click()
     await page.locator(HOME).waitFor()
-    await expect.poll(chosen).toEqual({ label: 'Service', whole: true })
+    await expect.poll(chosen).toEqual({ label: 'Service', whole: true, cut: [], touching: [] })
     await s.shot('service-after-return')
     if (await page.locator(`${HOME} .ad-popup__pic`).isVisible()) await closeAd(s)
 
     for (const [i, label] of ['Live', 'Discover', 'Subject', 'Activity', 'Service'].entries()) {
       await strip.locator('.van-tab').nth(i).click()
-      await expect.poll(chosen).toEqual({ label, whole: true })
+      await expect.poll(chosen).toEqual({ label, whole: true, cut: [], touching: [] })
       await settle(s, `chosen-${label.toLowerCase()}`)
     }
     s.assertClean()
