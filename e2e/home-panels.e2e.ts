@@ -229,6 +229,10 @@ describe('home tab panels', () => {
 
     // a failed pull-down keeps the posts and stops the spinner; the panel still answers
     const shown = await cards.count()
+    // back at the top the strip slides in over the list's head: the finger comes once it stands
+    await scrollTo(page, list, 0)
+    await expect.poll(() => tags.isVisible()).toBe(true)
+    await settled(page, 'discover')
     await override(page, POSTS, { noReply: 'error', times: 1 })
     await pullDown(page, list)
     await settled(page, 'discover')

@@ -196,6 +196,7 @@ describe('home tab', () => {
   })
 
   it('the tab bar switches between the five tabs; the centre entry opens no tab', async () => {
+    const PUBLISH_ENTRY = 'pagesCommu/publish/publish-entry/publish-entry'
     const s = await openApp({ journey: 'home-tabbar', path: `#/${HOME_ROUTE}` })
     const { page } = s
     await closeAd(s)
@@ -209,10 +210,9 @@ describe('home tab', () => {
       await page.locator(frame(route)).waitFor()
       expect(await tab(s, route, index).getAttribute('aria-selected')).toBe('true')
       await s.shot(route.split('/').at(-1)!)
-      // the centre entry opens no tab: it passes the login gate, which signed out opens the login page
+      // the centre entry opens no tab: it pushes the publish sheet, signed out too, whose close leads back
       await tab(s, route, 2).click()
-      await page.locator(frame('pagesUser/authorize/login')).waitFor()
-      await page.locator(`${frame('pagesUser/authorize/login')} .zk-navbar__back`).click()
+      await page.locator(`${frame(PUBLISH_ENTRY)} [data-test="entry-close"]`).click()
       await expect.poll(() => topRoute(page)).toBe(route)
       await tab(s, route, 0).click()
       await page.locator(HOME).waitFor()
