@@ -1,6 +1,6 @@
-import nodeConsole from 'node:console'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { frameReports, refusedFrames } from './frame-reports'
 import { pageStack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { setReverseGeocoder } from '@/platform/geocode'
@@ -142,8 +142,7 @@ describe('news article', () => {
     ['a route of the app is pushed over the article', '/pages/feedback/feedback/feedback', 'pages/feedback/feedback/feedback', {}],
     ['a web address opens in the web page viewer, titled by the article', 'https://news.example/a?b=1', 'pages/web-view/web-view', { url: 'https://news.example/a?b=1', title: '汀岚湖开湖节' }],
   ])('%s', async (_, href, to, query) => {
-    // happy-dom loads no frames and says so on the process's own console: expected for the viewer's frame
-    const frameErrors = vi.spyOn(nodeConsole, 'error').mockImplementation(() => {})
+    const reports = frameReports()
     fixture.override('/v1/app/news/detail', { ...article(`<p>详见<a href="${href}"><b>这里</b></a></p>`), times: 1 })
     await open('/pages/test/test')
     await pageStack.navigateTo({ url: '/pages/news/news-detail/news-detail?id=N9' })
@@ -155,10 +154,9 @@ describe('news article', () => {
     await shown(`/${to}`)
     expect(pageStack.pages.map((p) => p.route)).toEqual(['pages/test/test', 'pages/news/news-detail/news-detail', to])
     expect(pageStack.top?.query).toMatchObject(query)
-    if (to === 'pages/web-view/web-view') {
-      await until(() => expect(frameErrors).toHaveBeenCalledTimes(1))
-      expect(String(frameErrors.mock.calls[0][0])).toContain('Iframe page loading is disabled')
-    } else expect(frameErrors).not.toHaveBeenCalled()
+    // the viewer's frame is the one that could not load
+    await until(() => expect(refusedFrames(reports, href)).toBe(to === 'pages/web-view/web-view' ? 1 : 0))
+    expect(reports).toHaveBeenCalledTimes(refusedFrames(reports, href))
   }, 20000)
 })
 

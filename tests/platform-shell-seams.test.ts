@@ -3,6 +3,7 @@
  * shell registers it; otherwise the web implementation, which runs in the shell's web view too.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { frameReports, refusedFrames } from './frame-reports'
 
 const shell = vi.hoisted(() => {
   const calls: Array<[plugin: string, method: string, arg: unknown]> = []
@@ -264,6 +265,7 @@ describe('the dialler', () => {
     const address = location.href
     const unloading = vi.fn()
     window.addEventListener('beforeunload', unloading)
+    const reports = frameReports()
     try {
       expect(makePhoneCall({ phoneNumber: '0793-8001001' })).toBe(true)
       await vi.waitFor(() =>
@@ -273,6 +275,9 @@ describe('the dialler', () => {
       )
       expect(location.href).toBe(address)
       expect(unloading).not.toHaveBeenCalled()
+      // the test window loads no frame: the browser's hidden one reports that, and nothing else does
+      expect(refusedFrames(reports, 'tel:0793-8001001')).toBe(where === 'browser' ? 1 : 0)
+      expect(reports).toHaveBeenCalledTimes(refusedFrames(reports, 'tel:0793-8001001'))
     } finally {
       window.removeEventListener('beforeunload', unloading)
       document.querySelectorAll('iframe').forEach((f) => f.remove())
