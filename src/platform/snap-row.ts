@@ -43,21 +43,27 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
   // to rest, only the slide in view and its two neighbours are places to snap to, so one swipe moves
   // one slide.
   let held: HTMLElement[] = []
+  /** the slide whose neighbours are held, -1 for none */
+  let heldAround = -1
   function release(): void {
     for (const slide of held) slide.style.scrollSnapAlign = ''
     held = []
+    heldAround = -1
   }
   function holdNeighbours(el: HTMLElement): void {
-    release()
     const width = el.clientWidth
     // a row still gliding to a slide is left to get there
-    if (!width || Math.abs(el.scrollLeft - Math.round(el.scrollLeft / width) * width) > 1) return
-    const left = el.getBoundingClientRect().left
-    for (const slide of el.children) {
-      if (!(slide instanceof HTMLElement) || Math.abs(slide.getBoundingClientRect().left - left) < width * 1.5) continue
+    if (!width || Math.abs(el.scrollLeft - Math.round(el.scrollLeft / width) * width) > 1) return release()
+    const at = Math.round(el.scrollLeft / width)
+    if (at === heldAround) return
+    release()
+    // each slide is the row's width, so slide k stands k widths along: no layout is read for it
+    for (const [k, slide] of [...el.children].entries()) {
+      if (!(slide instanceof HTMLElement) || Math.abs(k - at) <= 1) continue
       slide.style.scrollSnapAlign = 'none'
       held.push(slide)
     }
+    heldAround = at
   }
 
   function goTo(index: number, glide = true): void {
