@@ -155,6 +155,19 @@ describe('cash coupons', () => {
     await page.locator(`${A} [data-test="record"]`).nth(1).waitFor()
     await s.shot('write-off-page')
 
+    // two rows fill a part of the records' box: a pull started well below them refreshes the records
+    const records = `${A} .n-list`
+    const rowsEnd = (await page.locator(`${A} [data-test="record"]`).nth(1).boundingBox())!
+    const box = (await page.locator(records).boundingBox())!
+    const from = box.height - 20
+    expect(box.y + from).toBeGreaterThan(rowsEnd.y + rowsEnd.height + 100)
+    const listed = (await calls(page, '/v1/coupon/cash/coupon/check/list')).length
+    await settled(page)
+    await pullDown(page, records, from)
+    await expect.poll(async () => (await calls(page, '/v1/coupon/cash/coupon/check/list')).slice(listed).map((b) => b.current)).toEqual([1])
+    await page.locator(`${A} [data-test="record"]`).nth(1).waitFor()
+    await settled(page)
+
     // a typed code
     await page.locator(`${A} [data-test="by-code"]`).click()
     await page.locator('[data-test="code-input"]').fill(code)
