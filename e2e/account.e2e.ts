@@ -386,8 +386,9 @@ describe('settings', () => {
     await page.locator(`${S} [data-test="about"]`).click()
     await page.locator(`${A} [data-test="version"]`).waitFor()
     expect(await page.locator(`${A} [data-test="version"]`).textContent()).toBe('版本 1.1.9')
-    // the page asks on opening; the start-up's own check, made in idle time, may come beside it
-    await expect.poll(async () => (await calls(page, '/v1/app/version/get/recent')).length, { timeout: 15000 }).toBeGreaterThanOrEqual(1)
+    // the page asks on opening, and the home beneath it makes the start-up's own check, both a while later:
+    // both are answered before a newer version is offered, or the later one would offer it over this page
+    await expect.poll(async () => (await calls(page, '/v1/app/version/get/recent')).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2)
     await settled(page)
     expect(await page.getByText('发现新版本').count()).toBe(0)
     await picturesSettled(page)
