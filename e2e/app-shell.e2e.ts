@@ -44,8 +44,8 @@ describe('app shell', () => {
     await page.goBack()
     await page.locator('.tl-page[data-route="dev/probe"]').waitFor({ state: 'detached' })
     const answers = () => page.evaluate(() => JSON.parse(localStorage.getItem('probeModalAnswers') ?? '[]'))
-    const CANCEL = { confirm: false, cancel: true }
-    await expect.poll(answers).toEqual([[1, { confirm: true, cancel: false }], [2, CANCEL], [3, CANCEL]])
+    const DISMISSED = { confirm: false, cancel: false }
+    await expect.poll(answers).toEqual([[1, { confirm: true, cancel: false }], [2, DISMISSED], [3, DISMISSED]])
     // the third was never shown over the page below
     await dialog.waitFor({ state: 'detached' })
     await s.shot('after-back')

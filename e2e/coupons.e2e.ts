@@ -130,10 +130,23 @@ describe('cash coupons', () => {
     expect((await buttons()).map((t) => t.trim())).toEqual(['立即使用', '立即领取', '立即领取', '已抢光', '立即领取'])
     expect(await bar.boundingBox()).toEqual(barAt)
 
+    // scrolled to its end, the page ends with the last coupon and its inset (24rpx + 64rpx), no band below
+    await page.locator(`${R} .tl-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await settled(page)
+    const under = await page.locator(`${R} .tl-page__body`).evaluate((el) => {
+      const cards = el.querySelectorAll('[data-test="coupon-card"]')
+      return el.getBoundingClientRect().bottom - cards[cards.length - 1].getBoundingClientRect().bottom
+    })
+    expect(under).toBeCloseTo(44, 0)
+    await s.shot('receive-centre-end')
+
     await page.locator(`${R} [data-test="coupon-button"]`).first().click()
     const U = frame(CASH_USER)
     await page.locator(`${U} [data-test="coupon-card"]`).first().waitFor()
     expect(await page.locator(`${U} [data-test="coupon-card"]`).count()).toBe(1)
+    // one coupon fits under the bar: the page does not scroll
+    const [height, seen] = await page.locator(`${U} .tl-page__body`).evaluate((el) => [el.scrollHeight, el.clientHeight])
+    expect(height).toBe(seen)
     await s.shot('my-cash-coupons')
     const mine = page.locator(`${U} [data-test="coupon-card"]`, { hasText: '满100减30' })
     expect(await mine.locator('[data-test="end"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2}到期$/)
@@ -154,6 +167,19 @@ describe('cash coupons', () => {
     await expect.poll(() => page.locator(`${A} [data-test="busi-name"]`).textContent()).toBe('青禾蓝印花布坊')
     await page.locator(`${A} [data-test="record"]`).nth(1).waitFor()
     await s.shot('write-off-page')
+
+    // two rows fill a part of the records' box: a pull started well below them refreshes the records
+    const records = `${A} .n-list`
+    const rowsEnd = (await page.locator(`${A} [data-test="record"]`).nth(1).boundingBox())!
+    const box = (await page.locator(records).boundingBox())!
+    const from = box.height - 20
+    expect(box.y + from).toBeGreaterThan(rowsEnd.y + rowsEnd.height + 100)
+    const listed = (await calls(page, '/v1/coupon/cash/coupon/check/list')).length
+    await settled(page)
+    await pullDown(page, records, from)
+    await expect.poll(async () => (await calls(page, '/v1/coupon/cash/coupon/check/list')).slice(listed).map((b) => b.current)).toEqual([1])
+    await page.locator(`${A} [data-test="record"]`).nth(1).waitFor()
+    await settled(page)
 
     // a typed code
     await page.locator(`${A} [data-test="by-code"]`).click()

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './support/browser'
 import { closeHomeAd, settle, settled } from './support/journey'
+import { catchPlainStrip, expectMarkOfLabel, litTab, type LitTab, type MarkOf } from './support/tab-strip'
 
 afterAll(closeBrowser)
 
@@ -208,96 +209,38 @@ describe('n- kit', () => {
   })
 })
 
-interface Box {
-  left: number
-  right: number
-  top: number
-  bottom: number
-}
-interface LitTab {
-  tab: Box
-  label: Box
-  /** the bar, or the pill an indicator slot draws */
-  mark: Box | null
-}
-
-/** In the page: the lit tab of the first strip matching `sel`, its label and its mark, as drawn. */
-function litTab(sel: string): LitTab | null {
-  const strip = document.querySelector(sel)
-  const tab = strip?.querySelector('[role="tab"][aria-selected="true"]')
-  const label = tab?.querySelector('.n-tabs-h__text')
-  if (!strip || !tab || !label) return null
-  const indicator = tab.querySelector('.n-tabs-h__indicator')
-  const mark = indicator?.classList.contains('n-tabs-h__indicator--slot') ? indicator.firstElementChild : indicator
-  const box = (el: Element): Box => {
-    const { left, right, top, bottom } = el.getBoundingClientRect()
-    return { left, right, top, bottom }
-  }
-  return {
-    tab: box(tab),
-    label: box(label),
-    mark: mark ? box(mark) : null,
-  }
-}
-
-/**
- * For the home strip, which is drawn plain until the first frame and only then by the kit: the lit
- * tab of the plain strip, caught by an observer the moment it is put in the page.
- */
-function catchPlainStrip(sel: string) {
-  const w = window as Window & { __plainLit?: LitTab | null }
-  new MutationObserver((_, observer) => {
-    const strip = document.querySelector(sel)
-    // the kit's strip draws its line element; the plain one does not
-    if (!strip || strip.querySelector('.van-tabs__line') || !strip.querySelector('[aria-selected="true"] .n-tabs-h__text')) return
-    w.__plainLit = litTab(sel)
-    observer.disconnect()
-  }).observe(document, { childList: true, subtree: true })
-}
-
-const centre = (b: Box) => (b.left + b.right) / 2
-const middle = (b: Box) => (b.top + b.bottom) / 2
-
-/** The mark lies under its label (a bar) or behind it (a pill), and the label stays in the middle of its tab. */
-function expectMarkOfLabel(lit: LitTab | null, kind: 'bar' | 'pill', where: string) {
-  expect(lit, `${where}: a lit tab`).not.toBeNull()
-  const { tab, label, mark } = lit!
-  expect(mark, `${where}: the lit tab's mark`).not.toBeNull()
-  expect(Math.abs(centre(label) - centre(tab)), `${where}: the label is in the middle of its tab`).toBeLessThan(1)
-  expect(Math.abs(centre(mark!) - centre(label)), `${where}: the mark is centred on the label`).toBeLessThan(1)
-  expect(mark!.right - mark!.left, `${where}: the mark has a width`).toBeGreaterThan(4)
-  if (kind === 'bar') {
-    expect(middle(mark!), `${where}: the bar lies below the label's middle`).toBeGreaterThan(middle(label) + 4)
-    expect(mark!.bottom, `${where}: the bar stays in its tab`).toBeLessThanOrEqual(tab.bottom + 0.5)
-  } else {
-    expect(mark!.top < label.bottom && mark!.bottom > label.top, `${where}: the pill lies behind the label`).toBe(true)
-  }
-}
-
 describe('the tab strip on its pages', () => {
   const HOME = 'pages/tabbar/index/index'
   const homeStrip = `.tl-page[data-route="${HOME}"] .home__strip .n-tabs-h`
-  const strips: Array<{ where: string; path: string; strip: string; kind: 'bar' | 'pill'; storage?: Record<string, unknown> }> = [
-    { where: 'the kit gallery', path: '#/dev/n-kit', strip: '.kit__tabs', kind: 'bar' },
-    { where: 'the destination posts', path: '#/pages/tabbar/destination/destination', strip: '.dest-sticky .n-tabs-h', kind: 'pill' },
+  // 10rpx above the strip's bottom
+  const HOME_BAR: MarkOf = { kind: 'bar', offset: 5 }
+  // offsets in px at this width: the kit's default 8rpx, or the page's own
+  const strips: Array<{ where: string; path: string; strip: string; mark: MarkOf; storage?: Record<string, unknown> }> = [
+    { where: 'the kit gallery', path: '#/dev/n-kit', strip: '.kit__tabs', mark: { kind: 'bar', offset: 4 } },
+    { where: 'the destination posts', path: '#/pages/tabbar/destination/destination', strip: '.dest-sticky .n-tabs-h', mark: { kind: 'pill', offset: 10 } },
     {
       where: 'my orders',
       path: '#/pagesMall/order/my-order/my-order',
       strip: '[data-test="status-tabs"]',
-      kind: 'bar',
+      mark: { kind: 'bar', offset: 4 },
       storage: { 'login@token': 'demo-token-10001' },
     },
-    { where: 'the search results', path: '#/pages/search/search-result/search-result?keyword=汀岚', strip: '.search-result .n-tabs-h', kind: 'bar' },
-    { where: 'the coupon campaign', path: '#/pages/temp-pages/coupon-activity/coupon-activity', strip: '.n-tabs-h', kind: 'bar' },
+    {
+      where: 'the search results',
+      path: '#/pages/search/search-result/search-result?keyword=汀岚',
+      strip: '.search-result .n-tabs-h',
+      mark: { kind: 'bar', offset: 2 },
+    },
+    { where: 'the coupon campaign', path: '#/pages/temp-pages/coupon-activity/coupon-activity', strip: '.n-tabs-h', mark: { kind: 'bar', offset: 4 } },
   ]
 
-  it.each(strips)("draws the lit tab's mark under its label on $where", async ({ where, path, strip, kind, storage }) => {
+  it.each(strips)("draws the lit tab's mark under its label on $where", async ({ where, path, strip, mark, storage }) => {
     const s = await openApp({ journey: `tab-mark-${where.replaceAll(' ', '-')}`, path, storage })
     const sel = `.tl-page:not([inert]) ${strip}`
     await s.page.locator(`${sel} .van-tabs__line`).waitFor({ state: 'attached' })
     await settled(s.page)
     const lit = await s.page.evaluate(litTab, sel)
-    expectMarkOfLabel(lit, kind, where)
+    expectMarkOfLabel(lit, mark, where)
     await s.shot('strip')
     s.assertClean()
     await s.close()
@@ -311,18 +254,18 @@ describe('the tab strip on its pages', () => {
     })
     const { page } = s
     await page.locator(`${homeStrip} .van-tabs__line`).waitFor({ state: 'attached' })
-    expectMarkOfLabel(await page.evaluate(() => (window as Window & { __plainLit?: LitTab | null }).__plainLit ?? null), 'bar', 'the first frame')
+    expectMarkOfLabel(await page.evaluate(() => (window as Window & { __plainLit?: LitTab | null }).__plainLit ?? null), HOME_BAR, 'the first frame')
     await closeHomeAd(s)
     await settled(page)
-    expectMarkOfLabel(await page.evaluate(litTab, homeStrip), 'bar', 'the home strip')
+    expectMarkOfLabel(await page.evaluate(litTab, homeStrip), HOME_BAR, 'the home strip')
     await s.shot('home-strip')
 
     await page.locator(`${homeStrip} .van-tab`).nth(1).click()
     const tags = `.tl-page[data-route="${HOME}"] .discover__tags .n-tabs-h`
     await page.locator(`${tags} .van-tabs__line`).waitFor({ state: 'attached' })
     await settled(page)
-    expectMarkOfLabel(await page.evaluate(litTab, homeStrip), 'bar', 'the home strip on discover')
-    expectMarkOfLabel(await page.evaluate(litTab, tags), 'pill', 'the discover tags')
+    expectMarkOfLabel(await page.evaluate(litTab, homeStrip), HOME_BAR, 'the home strip on discover')
+    expectMarkOfLabel(await page.evaluate(litTab, tags), { kind: 'pill' }, 'the discover tags')
     await s.shot('discover-tags')
     s.assertClean()
     await s.close()

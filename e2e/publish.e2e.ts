@@ -145,7 +145,7 @@ describe('publishing', () => {
     await s.close()
   })
 
-  it('a note draft is saved, survives leaving the page, and is taken up on the next visit', async () => {
+  it('a note draft is saved, survives leaving the page and a back on its offer, and is taken up on the next visit', async () => {
     const s = await openApp({ journey: 'publish-draft', path: `#/${HOME}`, storage: later })
     const { page } = s
     await loginThroughFixture(page)
@@ -170,6 +170,15 @@ describe('publishing', () => {
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('发现您有上次保存的草稿，是否使用？')
     await settle(s, 'draft-offer')
+
+    // the back button on the offer closes the page: a dismissal, not a refusal, so the draft stays
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(ENTRY)
+    await dialog.waitFor({ state: 'detached' })
+    expect(await page.evaluate(() => localStorage.getItem('graphicDraft'))).toContain('古镇一日')
+    await page.locator(`${frame(ENTRY)} [data-test="entry-note"]`).click()
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('发现您有上次保存的草稿，是否使用？')
+    await settle(s, 'draft-offer-again')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => page.locator(`${N} [data-test="title"]`).inputValue()).toBe('古镇一日')
     expect(await page.locator(`${N} [data-test="content"]`).inputValue()).toBe('青石板路，油纸伞。')

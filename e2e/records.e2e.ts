@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
 import { closeHomeAd, settle, settled } from './support/journey'
 import { loginThroughFixture } from './support/login'
+import { pullDown } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -332,6 +333,18 @@ describe('my favourites', () => {
     await settled(page)
     expect(await page.locator(`${pane} .n-loader`).allTextContents()).toEqual([])
     await s.shot('none')
+
+    // the empty pane is pulled where the user finds it: on the message and low in the box, each a new page 1
+    const list = `${pane} .n-waterfall`
+    const box = (await page.locator(list).boundingBox())!
+    const message = (await page.locator(`${pane} [data-test="fav-empty"]`).boundingBox())!
+    for (const from of [message.y + message.height / 2 - box.y, box.height - 280]) {
+      const asked = (await calls(page, '/v1/community/user/favLikeList')).length
+      await pullDown(page, list, from)
+      await expect.poll(async () => (await calls(page, '/v1/community/user/favLikeList')).slice(asked).map((b) => b.current)).toEqual([1])
+      await page.locator(`${pane} [data-test="fav-empty"]`).waitFor()
+      await settled(page)
+    }
     s.assertClean()
     await s.close()
   })

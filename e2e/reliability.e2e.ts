@@ -210,14 +210,16 @@ describe('blocks whose replies never come', () => {
 
 describe('a cold start with every call refused', () => {
   it('opens the login page once, over the first page', async () => {
-    const s = await openApp({ journey: 'reliability-cold-401', path: '#/pages/index/index' })
-    const { page } = s
-    await s.context.addInitScript(() => {
-      window.__fixtureSeed = { '*': { code: 401, msg: '请先登录' } }
+    // refused from the first start on: each start, that one included, is looked at to its end before the next
+    const s = await openApp({
+      journey: 'reliability-cold-401',
+      path: '#/pages/index/index',
+      initScript: `window.__fixtureSeed = ${JSON.stringify({ '*': { code: 401, msg: '请先登录' } })}`,
     })
+    const { page } = s
     const LOGIN = '.tl-page[data-route="pagesUser/authorize/login"]'
     for (let start = 0; start < 4; start++) {
-      await page.reload()
+      if (start) await page.reload()
       await page.locator(LOGIN).first().waitFor()
       // the start-up's last report goes out in idle time: once it and the pages' calls have been refused
       await expect.poll(async () => (await calls(page, '/v1/app/report/device')).length).toBeGreaterThan(0)
@@ -228,6 +230,22 @@ describe('a cold start with every call refused', () => {
       expect(routes.length).toBeGreaterThan(1)
     }
     await s.shot('login-once')
+    s.assertClean()
+    await s.close()
+  })
+
+  it('a reload before the start-up has sent its idle report: the page going away sends it to no server', async () => {
+    const s = await openApp({ journey: 'reliability-quick-reload', path: '#/pages/index/index' })
+    const { page } = s
+    // the next page is slow to come, as from a busy server: the page going away lives on meanwhile
+    await page.route((u) => u.pathname === '/', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+    await page.reload()
+    await page.waitForFunction(() => !!window.__fixture && !!document.querySelector('.tl-page'))
+    await expect.poll(async () => (await calls(page, '/v1/app/report/device')).length).toBeGreaterThan(0)
+    await settled(page)
     s.assertClean()
     await s.close()
   })

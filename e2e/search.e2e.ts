@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { countOnScreen, settle, settled } from './support/journey'
+import { expectMarkOfLabel, litTab } from './support/tab-strip'
 
 afterAll(closeBrowser)
 
@@ -87,6 +88,8 @@ describe('search', () => {
       const pane = `${R} [data-kind="${k.id}"]`
       await expect.poll(() => page.locator(`${pane} ${k.card}`).count()).toBe(k.size)
       expect(await page.locator(`${R} .van-tab--active`).textContent()).toContain(k.label)
+      // a 50rpx bar under the lit label, 4rpx above the strip's bottom
+      expectMarkOfLabel(await page.evaluate(litTab, `${R} .search-result > .n-tabs-h`), { kind: 'bar', offset: 2 }, `the strip on ${k.label}`)
       const first = (await searched(page, k.path)).at(-1)!
       expect(first).toMatchObject({ current: 1, pageSize: k.size, searchWord: '温泉' })
       await settle(s, `${k.id}-page-1`)

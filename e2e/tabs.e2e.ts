@@ -5,6 +5,7 @@ import { closeBrowser, openApp, type AppSession } from './support/browser'
 import { settle, settled } from './support/journey'
 import { fakeCamera } from './support/gestures'
 import { loginThroughFixture } from './support/login'
+import { expectMarkOfLabel, litTab, type MarkOf } from './support/tab-strip'
 
 afterAll(closeBrowser)
 
@@ -76,12 +77,17 @@ describe('destination tab', () => {
     const bar = await page.locator(`${D} .zk-navbar__bar`).boundingBox()
     const sticky = await page.locator(`${D} #sticky`).boundingBox()
     expect(Math.abs(sticky!.y - (bar!.y + bar!.height))).toBeLessThan(2)
+    // the post strip's highlight lies behind the foot of the lit label, 10px above the strip's bottom
+    const postStrip = `${D} .dest-sticky .n-tabs-h`
+    const highlight: MarkOf = { kind: 'pill', offset: 10 }
+    expectMarkOfLabel(await page.evaluate(litTab, postStrip), highlight, 'the post strip')
     await s.shot('sticky-tabs')
 
     await page.locator(`${D} .dest-sticky .van-tab`).nth(1).click()
     await expect.poll(async () => (await calls(page, '/v1/community/content/list')).at(-1)!.contentTypeId).toBe('3')
     expect((await calls(page, '/v1/community/content/list')).at(-1)).toMatchObject({ current: 1, regionId })
     await settle(s, 'video-posts')
+    expectMarkOfLabel(await page.evaluate(litTab, postStrip), highlight, 'the post strip on its second tab')
     s.assertClean()
     await s.close()
   })

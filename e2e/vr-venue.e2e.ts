@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, openApp } from './support/browser'
 import { calls, frame, settle } from './support/journey'
+import { expectMarkOfLabel, litTab } from './support/tab-strip'
 
 afterAll(closeBrowser)
 
@@ -22,6 +23,9 @@ describe('VR home', () => {
     expect(await page.locator(`${P} [data-test="vr-name"]`).allTextContents()).toContain('汀岚湖景区')
     await page.locator(`${P} .zk-swiper`).waitFor()
     await settle(s, 'scenic')
+    // the kit's bar, 8rpx above the strip's bottom
+    const VR_BAR = { kind: 'bar', offset: 4 } as const
+    expectMarkOfLabel(await page.evaluate(litTab, `${P} .vr-home__tabs .n-tabs-h`), VR_BAR, 'the strip on 景区VR')
 
     // the hotel tab, same region
     await page.locator(`${P} .n-tabs-h`).getByText('美宿VR').click()
@@ -33,6 +37,7 @@ describe('VR home', () => {
     })
     await expect.poll(() => page.locator(`${P} [data-test="vr-item"]`).count()).toBeGreaterThan(0)
     await settle(s, 'hotel')
+    expectMarkOfLabel(await page.evaluate(litTab, `${P} .vr-home__tabs .n-tabs-h`), VR_BAR, 'the strip on 美宿VR')
 
     // a county from the picker: the same tab, its page 1
     await page.locator(`${P} [data-test="region"]`).click()

@@ -36,8 +36,35 @@ export async function startFixtureWorker(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  holdCallsOnceLetGo()
   for (const [path, o] of Object.entries(window.__fixtureSeed ?? {})) fixture.override(path, o)
   window.__fixture = { control: fixture, resetState, state: () => state, account: () => account, community: () => commu }
+}
+
+/** A page that is still here this long after `beforeunload` did not go (an app's scheme address took the navigation) */
+const STILL_HERE_MS = 3000
+
+/**
+ * The worker lets go of the page at `beforeunload`, yet the page lives on until the next one is
+ * served and may still call the app server (the start-up's idle report, say). Such a call would
+ * pass the worker and reach the dev or preview server, which has no app server, and come back 404:
+ * it is held, and goes with the page. A page that stays sends what it held, as it would have.
+ */
+function holdCallsOnceLetGo(): void {
+  const send = window.fetch.bind(window)
+  const isAppServerCall = (input: RequestInfo | URL) =>
+    new URL(input instanceof Request ? input.url : String(input), location.href).pathname.includes('/app-api/')
+  const held: Array<() => void> = []
+  addEventListener('beforeunload', () => {
+    window.fetch = (input, init) =>
+      isAppServerCall(input)
+        ? new Promise<Response>((resolve, reject) => held.push(() => void send(input, init).then(resolve, reject)))
+        : send(input, init)
+    setTimeout(() => {
+      window.fetch = send
+      for (const go of held.splice(0)) go()
+    }, STILL_HERE_MS)
+  })
 }
 
 /**

@@ -310,6 +310,13 @@ describe('receiving', () => {
     expect(pageStack.top!.route).toBe('pages/tabbar/mine/mine')
   })
 
+  it('a sign-in question dismissed (the back button has taken the page already) leads nowhere else', async () => {
+    ui.showModal.mockClear().mockResolvedValueOnce({ confirm: false, cancel: false })
+    await openPage('pages/temp-pages/cash-coupon/cash-coupon-admin', '')
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+    expect(pageStack.top!.route).toBe('pages/temp-pages/cash-coupon/cash-coupon-admin')
+  })
+
   it('a merchant check refused sends the account back', async () => {
     await openPage('pages/temp-pages/cash-coupon/cash-coupon-admin', 'demo-token-10001')
     await vi.waitFor(() => expect(ui.toast).toHaveBeenCalledWith({ title: '您没有权限', icon: 'error' }))

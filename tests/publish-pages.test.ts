@@ -231,7 +231,7 @@ describe('note composer', () => {
     expect(getStorageSync<Record<string, unknown>>('graphicDraft')).toMatchObject({ title: '第二稿' })
   })
 
-  it('a stored draft is offered once per visit: taken up it fills the form and stays stored; refused it is removed', async () => {
+  it('a stored draft is offered once per visit: taken up it fills the form and stays stored, dismissed it stays; refused it is removed', async () => {
     setStorageSync('graphicDraft', {
       content: '草稿正文',
       title: '草稿标题',
@@ -256,6 +256,13 @@ describe('note composer', () => {
     await settle()
     expect(ui.showModal).toHaveBeenCalledTimes(1)
     expect((host!.find('[data-test="content"]').element as HTMLTextAreaElement).value).toBe('改过的正文')
+    expect(getStorageSync('graphicDraft')).not.toBe('')
+    host!.unmount()
+
+    // dismissed without a choice (the back button): the draft stays for the next visit
+    ui.showModal.mockImplementationOnce((o) => Promise.resolve({ confirm: false, cancel: false, o }))
+    await openNote()
+    await settle()
     expect(getStorageSync('graphicDraft')).not.toBe('')
     host!.unmount()
 

@@ -22,6 +22,8 @@ const answerOf = (p: Promise<ModalResult>) => Promise.race([p, new Promise<strin
 
 const CANCEL = { confirm: false, cancel: true }
 const CONFIRM = { confirm: true, cancel: false }
+/** closed without a tap: neither button, so no caller takes it for 取消 */
+const DISMISSED = { confirm: false, cancel: false }
 
 const BELOW = '/pages/news/news-list/news-list'
 const ASKING = '/pages/news/news-detail/news-detail'
@@ -59,7 +61,7 @@ describe('showModal', () => {
     void pageStack.navigateBack()
     window.dispatchEvent(new PopStateEvent('popstate'))
     await settle()
-    expect(await Promise.all(asked.map(answerOf))).toEqual([CONFIRM, CANCEL, CANCEL])
+    expect(await Promise.all(asked.map(answerOf))).toEqual([CONFIRM, DISMISSED, DISMISSED])
     expect(message()).toEqual([])
     const next = showModal({ content: 'of the page below' })
     await settle()
@@ -71,19 +73,19 @@ describe('showModal', () => {
   it.each([
     ['goes back', () => pageStack.navigateBack()],
     ['is replaced', () => pageStack.redirectTo({ url: INSTEAD })],
-  ])('a page that %s by the app itself takes its modal with it, answered cancel', async (_how, leave) => {
+  ])('a page that %s by the app itself takes its modal with it, dismissed', async (_how, leave) => {
     await pageStack.navigateTo({ url: ASKING })
     const left = showModal({ content: 'of the page that leaves' })
     await settle()
     expect(message()).toEqual(['of the page that leaves'])
     await leave()
     await settle()
-    expect(await answerOf(left)).toEqual(CANCEL)
+    expect(await answerOf(left)).toEqual(DISMISSED)
     expect(message()).toEqual([])
     if (pageStack.pages.length > 1) await pageStack.navigateBack()
   })
 
-  it('a modal still waiting when its page has gone is not shown over the next page, and answers cancel', async () => {
+  it('a modal still waiting when its page has gone is not shown over the next page, and is dismissed', async () => {
     const first = showModal({ content: 'first' })
     const gone = {} as PageInstance
     pageStack.pages.push(gone)
@@ -95,7 +97,7 @@ describe('showModal', () => {
     tap('confirm')
     await settle()
     await expect(first).resolves.toEqual(CONFIRM)
-    expect(await answerOf(left)).toEqual(CANCEL)
+    expect(await answerOf(left)).toEqual(DISMISSED)
     expect(message()).toEqual(['of the page below'])
     tap('confirm')
     await expect(next).resolves.toEqual(CONFIRM)

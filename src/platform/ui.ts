@@ -97,6 +97,7 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** Which button was tapped; neither when the dialog was dismissed (the back button, its page gone). */
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
@@ -104,10 +105,11 @@ export interface ModalResult {
 
 // Vant draws one dialog: a second call would take over the first and leave its promise
 // unanswered, so a modal waits for the one on screen to be answered. Every caller gets an
-// answer: a modal closed by the back button, or whose page has gone, answers cancel.
+// answer: a modal closed by the back button, or whose page has gone, is dismissed, which is
+// neither button: a caller that acts on 取消 must not take a dismissal for it.
 let modalQueue: Promise<void> = Promise.resolve()
 
-const CANCELLED: ModalResult = { confirm: false, cancel: true }
+const DISMISSED: ModalResult = { confirm: false, cancel: false }
 
 type Dialogs = Awaited<ReturnType<typeof dialogs>>
 
@@ -120,7 +122,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       () =>
         new Promise<void>((done) => {
           if (pageGone()) {
-            resolve(CANCELLED)
+            resolve(DISMISSED)
             return done()
           }
           let open = true
@@ -136,12 +138,12 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
             else done()
           }
           // the browser's back closes Vant's dialog without an answer of its own
-          const closedByBack = () => end(() => resolve(CANCELLED), true)
+          const closedByBack = () => end(() => resolve(DISMISSED), true)
           // a page closed any other way takes its dialog with it
           const offStack = pageStack.onChange(() => {
             if (!pageGone()) return
             shown?.closeDialog()
-            end(() => resolve(CANCELLED))
+            end(() => resolve(DISMISSED))
           })
           window.addEventListener('popstate', closedByBack)
           dialogs()

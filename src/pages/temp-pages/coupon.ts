@@ -59,7 +59,8 @@ export async function requireStoredToken(content: string): Promise<boolean> {
   if (loginToken()) return true
   const r = await showModal({ title: '未登录', content, confirmText: '立即登录' })
   if (r.confirm) await navigateTo({ url: ROUTES.login })
-  else await navigateBack({ delta: 1 })
+  // a dismissal came with the back button (or the page is gone already): going back again would leave the page below
+  else if (r.cancel) await navigateBack({ delta: 1 })
   return false
 }
 

@@ -3,9 +3,9 @@ import type { Component } from 'vue'
 let loading: Promise<Component> | undefined
 let loaded: Component | undefined
 
-/** Vant's pull-down refresh and its style, fetched once (a failed fetch is tried again). */
+/** Vant's pull-down refresh and its style, with ours over it, fetched once (a failed fetch is tried again). */
 export function loadPullRefresh(): Promise<Component> {
-  loading ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(
+  loading ??= Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style'), import('./pull-refresh.css')]).then(
     ([m]) => (loaded = m.PullRefresh as Component),
   )
   loading.catch(() => (loading = undefined))
