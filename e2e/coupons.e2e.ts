@@ -4,7 +4,7 @@ import QRCode from 'qrcode'
 import { closeBrowser, openApp, overridesAtStart, type AppSession } from './support/browser'
 import { fakeCamera, pullAndHold, pullDown } from './support/gestures'
 import { loginThroughFixture } from './support/login'
-import { messageHeld, settle, settled } from './support/journey'
+import { messageHeld, settle, settled, toastsPerFrame } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -205,7 +205,9 @@ describe('cash coupons', () => {
     await settle(s, 'checked-scanned')
 
     await page.locator('[data-test="password"]').fill('123000')
-    await page.locator('[data-test="confirm-check"]').click()
+    // the refusal comes while "请稍等..." shows: the loading indicator goes at once, never drawn fading under it
+    const frames = await toastsPerFrame(page, '核销密码错误', () => page.locator('[data-test="confirm-check"]').click())
+    expect(frames.filter((drawn) => drawn.length > 1)).toEqual([])
     await expect.poll(() => toastText(page)).toContain('核销密码错误')
     // the password stays for correction, and the button with it
     expect(await page.locator('[data-test="password"]').inputValue()).toBe('123000')
@@ -280,9 +282,10 @@ describe('campaign coupons', () => {
     await page.locator(`${C} [data-test="coupon-button"]`).first().click()
     await page.locator('.van-toast', { hasText: '领取成功' }).waitFor()
     await expect.poll(buttons).toEqual(['立即使用', '不可领', '已抢光'])
-    // tapped while the big success toast is still up: the new message takes its place
+    // tapped while the big success toast is still up: the new message takes its place at once, never drawn over it fading
     await page.locator('.n-toast--big', { hasText: '领取成功' }).waitFor()
-    await page.locator(`${C} [data-test="coupon-button"]`).nth(1).click()
+    const frames = await toastsPerFrame(page, '您已领过此类券', () => page.locator(`${C} [data-test="coupon-button"]`).nth(1).click())
+    expect(frames.filter((drawn) => drawn.length > 1)).toEqual([])
     await expect.poll(() => page.locator('.van-toast:visible').allTextContents()).toEqual(['您已领过此类券'])
     await s.shot('campaign-received')
     await toastsGone(page)

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
 import { calls, settle, settled } from './support/journey'
-import { dragAcross } from './support/gestures'
+import { dragAcross, dragsAcross } from './support/gestures'
 
 afterAll(closeBrowser)
 
@@ -188,6 +188,31 @@ describe('home tab', () => {
       expect(await inView()).toEqual([to, LABELS[to], to])
     }
     await s.shot('one-panel-a-fling')
+    // two hard flings, the second touching while the row still glides (back) from the first: one panel each, two in all
+    const restsAndTouches = () => row.evaluate((el) => el.dataset.log?.trim().split(' ') ?? [])
+    await row.evaluate((el) => {
+      const log = (what: string) => (el.dataset.log = `${el.dataset.log ?? ''} ${what}`)
+      el.addEventListener('touchstart', () => log('touch'), { passive: true })
+      el.addEventListener('scrollend', () => log('rest'), { passive: true })
+    })
+    for (const [from, xs, apartMs, to] of [
+      [0, TO_LEFT, 150, 2],
+      [0, TO_LEFT, 250, 2],
+      [4, TO_RIGHT, 150, 2],
+      [4, TO_RIGHT, 250, 2],
+    ] as const) {
+      await page.locator(`${HOME} .home__strip .van-tab`).nth(from).click()
+      await expect.poll(inView).toEqual([from, LABELS[from], from])
+      await settled(page)
+      await row.evaluate((el) => delete el.dataset.log)
+      // the moves 3 ms apart: the row runs past the next panel and glides back
+      await dragsAcross(page, 500, [[...xs], [...xs]], 3, apartMs)
+      await settled(page)
+      // the row had not come to rest between the two
+      expect((await restsAndTouches()).slice(0, 2)).toEqual(['touch', 'touch'])
+      expect(await inView()).toEqual([to, LABELS[to], to])
+    }
+    await s.shot('one-panel-each-of-two-quick-flings')
     // a tap on the strip still goes straight to a panel far off
     await page.locator(`${HOME} .home__strip .van-tab`).nth(4).click()
     await expect.poll(inView).toEqual([4, LABELS[4], 4])

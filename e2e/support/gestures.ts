@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /**
  * A finger pulling the list down from its top (`from` px below it) and held there, as the touch screen
@@ -26,6 +26,14 @@ export async function pullDown(page: Page, list: string, from = 40): Promise<voi
   await lift()
 }
 
+type Stamp = () => { timestamp?: number }
+
+async function stroke(cdp: CDPSession, y: number, xs: number[], when: Stamp): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }], ...when() })
+  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], ...when() })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...when() })
+}
+
 /**
  * A finger dragged across the screen at height `y`, through the `xs` after the first, as the touch screen sends it;
  * with `msPerMove`, the touch screen reports the moves that far apart (a few quick moves make a hard fling).
@@ -33,10 +41,24 @@ export async function pullDown(page: Page, list: string, from = 40): Promise<voi
 export async function dragAcross(page: Page, y: number, xs: number[], msPerMove?: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   let at = Date.now() / 1000
-  const when = () => (msPerMove ? { timestamp: (at += msPerMove / 1000) } : {})
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }], ...when() })
-  for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], ...when() })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...when() })
+  await stroke(cdp, y, xs, () => (msPerMove ? { timestamp: (at += msPerMove / 1000) } : {}))
+  await cdp.detach()
+}
+
+/**
+ * Drags across the screen at height `y` one after another, each through its `xs` with the moves `msPerMove` apart,
+ * each touching down `apartMs` after the one before lifted: a second fling that comes while what the first set
+ * moving still moves.
+ */
+export async function dragsAcross(page: Page, y: number, strokes: number[][], msPerMove: number, apartMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  let at = 0
+  for (const [i, xs] of strokes.entries()) {
+    if (i > 0) await new Promise((r) => setTimeout(r, apartMs))
+    // the touch screen's clock never runs back: the quick moves' stamps may be ahead of the page's
+    at = Math.max(at, Date.now())
+    await stroke(cdp, y, xs, () => ({ timestamp: (at += msPerMove) / 1000 }))
+  }
   await cdp.detach()
 }
 

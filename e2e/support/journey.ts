@@ -139,3 +139,33 @@ export const countOnScreen = (page: Page, selector: string, text = '') =>
       }).length,
     [selector, text] as const,
   )
+
+/**
+ * Does `act`, then from the frame where a toast holding `text` is first drawn, for `ms`: the toasts drawn
+ * (visible, opacity above 0) in each frame, by their texts.
+ */
+export async function toastsPerFrame(page: Page, text: string, act: () => Promise<void>, ms = 500): Promise<string[][]> {
+  type Watched = Window & { __toastFrames?: string[][] | null }
+  await page.evaluate(
+    ([want, span]) => {
+      const w = window as Watched
+      w.__toastFrames = null
+      const frames: string[][] = []
+      let from = -1
+      const look = (now: number) => {
+        const drawn = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+          .filter((el) => el.checkVisibility() && Number(getComputedStyle(el).opacity) > 0)
+          .map((el) => el.textContent?.trim() ?? '')
+        if (from < 0 && drawn.some((t) => t.includes(want))) from = now
+        if (from >= 0) frames.push(drawn)
+        if (from < 0 || now - from < span) requestAnimationFrame(look)
+        else w.__toastFrames = frames
+      }
+      requestAnimationFrame(look)
+    },
+    [text, ms] as const,
+  )
+  await act()
+  const frames = await page.waitForFunction(() => (window as Watched).__toastFrames, undefined, { polling: 'raf' })
+  return (await frames.jsonValue()) as string[][]
+}

@@ -41,7 +41,7 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
 
   // A hard fling would carry the row past the next slide: from a finger's touch until the row comes
   // to rest, only the slide in view and its two neighbours are places to snap to, so one swipe moves
-  // one slide.
+  // one slide. A touch while the row still glides holds around the slide it glides to: one fling, one slide.
   let held: HTMLElement[] = []
   /** the slide whose neighbours are held, -1 for none */
   let heldAround = -1
@@ -50,11 +50,25 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
     held = []
     heldAround = -1
   }
+  // which way the row last moved (1 onward, -1 back): a gliding row heads for the next slide that way
+  let lastLeft = 0
+  let heading = 0
+  useEventListener(
+    row,
+    'scroll',
+    () => {
+      const left = row.value?.scrollLeft ?? lastLeft
+      heading = Math.sign(left - lastLeft) || heading
+      lastLeft = left
+    },
+    { passive: true },
+  )
   function holdNeighbours(el: HTMLElement): void {
     const width = el.clientWidth
-    // a row still gliding to a slide is left to get there
-    if (!width || Math.abs(el.scrollLeft - Math.round(el.scrollLeft / width) * width) > 1) return release()
-    const at = Math.round(el.scrollLeft / width)
+    if (!width) return release()
+    const place = el.scrollLeft / width
+    const resting = Math.abs(place - Math.round(place)) * width <= 1
+    const at = resting ? Math.round(place) : heading > 0 ? Math.ceil(place) : Math.floor(place)
     if (at === heldAround) return
     release()
     // each slide is the row's width, so slide k stands k widths along: no layout is read for it
@@ -79,8 +93,11 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
     el.scrollTo({ left: index * width, behavior: glide ? 'smooth' : 'instant' })
   }
 
+  // the browser ends a glide that a touch cut short while the finger is still down: that touch's holds stay
+  // until the row rests after the lift
+  let touching = false
   const settle = () => {
-    release()
+    if (!touching) release()
     const i = current()
     if (i >= 0) onSettle?.(i)
   }
@@ -95,10 +112,13 @@ export function useSnapRow(row: Ref<HTMLElement | null>, { start = 0, onSettle }
     (e: TouchEvent) => {
       const t = e.touches[0]
       from = t ? { x: t.clientX, y: t.clientY } : null
+      touching = true
       if (row.value && e.touches.length === 1) holdNeighbours(row.value)
     },
     { passive: true },
   )
+  const lifted = (e: TouchEvent) => (touching = e.touches.length > 0)
+  useEventListener(row, ['touchend', 'touchcancel'], lifted, { passive: true })
   useEventListener(
     row,
     'touchmove',

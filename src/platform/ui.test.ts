@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
-import { hideLoading, showLoading, showModal, toast, type ModalResult } from './ui'
+import { hideLoading, hideToast, showLoading, showModal, toast, type ModalResult } from './ui'
 import { pageStack, type PageInstance } from './router/stack'
 import { registerPage } from './router'
 import NToast from '@/components/n/toast/NToast.vue'
@@ -127,5 +127,29 @@ describe('messages', () => {
     await settle()
     expect(onScreen()).toEqual(['已保存'])
     page.unmount()
+  })
+
+  /** The toasts on screen in each frame from the one where `text` is first drawn (found without letting a frame pass). */
+  async function framesFrom(text: string, count = 6): Promise<Array<Array<string | undefined>>> {
+    for (let i = 0; i < 50 && !onScreen().includes(text); i++) await Promise.resolve()
+    const frames = [onScreen()]
+    while (frames.length < count) {
+      await new Promise((r) => requestAnimationFrame(r))
+      frames.push(onScreen())
+    }
+    return frames
+  }
+
+  it.each([
+    ['the big toast', () => toast({ title: '领取成功', icon: 'success', big: true })],
+    ['the loading indicator', () => showLoading({ title: '请稍等...' })],
+    ['the loading indicator as it closes', () => showLoading({ title: '请稍等...' }), hideLoading],
+    ['a message as it closes', () => toast('已保存'), hideToast],
+  ])('a new message takes the place of %s in the same frame, with nothing fading under it', async (_what, before, closing?: () => void) => {
+    before()
+    await settle()
+    closing?.()
+    toast({ title: '核销密码错误', icon: 'none' })
+    expect(await framesFrom('核销密码错误')).toEqual(Array(6).fill(['核销密码错误']))
   })
 })

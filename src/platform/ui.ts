@@ -45,7 +45,7 @@ function closeLoading() {
 
 /**
  * A message for its whole duration. Messages come one at a time: a new one takes the place of
- * the one on screen (the kit's big toast too) and of a loading indicator still shown.
+ * the one on screen (the kit's big toast too) and of a loading indicator still shown, at once.
  */
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
@@ -53,6 +53,8 @@ export function toast(options: ToastOptions | string): void {
   withToasts(({ showToast }) => {
     closeMessage()
     closeLoading()
+    // what it replaces goes in this frame, and so does a toast still fading out: none is drawn under the new one
+    for (const drawn of document.querySelectorAll<HTMLElement>('.van-toast')) drawn.style.display = 'none'
     const shown: ToastHandle = showToast({
       message: o.title,
       type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
