@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { settle, settled } from './support/journey'
+import { settle, settled, toast } from './support/journey'
 import { openWithNode } from '../mock/cipher-node'
 
 afterAll(closeBrowser)
@@ -19,7 +19,6 @@ const calls = (page: Page, path: string) =>
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key)
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 
 /** Settled: every picture drawn so far has loaded (or fallen back). */
 const picturesSettled = (page: Page) =>

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle, settled } from './support/journey'
+import { calls, frame, settle, settled, toast } from './support/journey'
 
 afterAll(closeBrowser)
 
@@ -15,7 +15,6 @@ const LOGIN = 'pagesUser/authorize/login'
 
 /** The open popup layer holding the given part. */
 const layer = (page: Page, inner: string) => page.locator(`.van-popup:visible:has(${inner})`)
-const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text }).waitFor()
 
 const dayFromToday = (n: number) => {
   const d = new Date()

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseURL, closeBrowser, openApp, type AppSession } from './support/browser'
-import { calls, frame, settle, settled } from './support/journey'
+import { calls, frame, settle, settled, toast } from './support/journey'
 import { loginThroughFixture } from './support/login'
 import { pullDown } from './support/gestures'
 
@@ -25,7 +25,6 @@ const clip = () => ({ name: 'lake.webm', mimeType: 'video/webm', buffer: readFil
 
 const topRoute = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.tl-page:not([inert])')].at(-1)?.getAttribute('data-route'))
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 
 /** The home tab with its ad closed. */
 async function openHome(s: AppSession) {

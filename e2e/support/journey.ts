@@ -140,6 +140,9 @@ export const countOnScreen = (page: Page, selector: string, text = '') =>
     [selector, text] as const,
   )
 
+/** A message holding `text` is drawn; one already taken off (hidden at once by the next) does not count. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast:visible').filter({ hasText: text }).waitFor()
+
 /**
  * Does `act`, then from the frame where a toast holding `text` is first drawn, for `ms`: the toasts drawn
  * (visible, opacity above 0) in each frame, by their texts.
